@@ -1,0 +1,7 @@
+// Every area of the app adds its texts here: one import, one interface, one list entry.
+import { commonTexts, type CommonTexts } from './common';
+import type { LocaleTexts } from '../locale-texts';
+
+export type AllTexts = CommonTexts;
+
+export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts];

@@ -1,0 +1,6 @@
+// The server the browser tests run against: the built app on a fixed loopback port.
+import { startAppServer } from './app-server';
+
+const port = Number(process.env.ZELTO_E2E_PORT ?? 41731);
+const app = await startAppServer({ distDir: 'dist', port });
+console.log(`e2e app server on ${app.url}`);

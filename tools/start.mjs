@@ -1,0 +1,9 @@
+// npm start: install, build, and serve the app on loopback.
+import { spawnSync, spawn } from 'node:child_process';
+import { ensureNodeModules } from './ensure-deps.mjs';
+
+ensureNodeModules();
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: process.env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn('npx', ['tsx', 'tools/serve.ts'], { stdio: 'inherit', env: process.env });
+server.on('exit', (code) => process.exit(code ?? 0));
