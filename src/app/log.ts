@@ -1,5 +1,13 @@
 // The app logger. Every component logs through `appLogger` with a bracketed tag.
-export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
+import { RotatingLogFile, type LogFileStore } from './log-file';
+import { hasOriginPrivateFileSystem, OpfsLogFileStore } from './log-file-opfs';
+import { printLogEvent, type LogEvent, type LogLevel } from './log-printer';
+import { recentLogEvents } from './log-recent';
+import { describeLogged, redactText } from './log-redaction';
+
+export type { LogLevel, LogEvent, PrintedLogEvent } from './log-printer';
+export { recentLogEvents, RecentLogQueue } from './log-recent';
+export { RotatingLogFile, MemoryLogFileStore, type LogFileStore } from './log-file';
 
 export interface AppLogger {
   trace(message: string): void;
@@ -9,17 +17,105 @@ export interface AppLogger {
   error(message: string, error?: unknown, stackTrace?: string): void;
 }
 
-const consoleLogger: AppLogger = {
-  trace: (m) => console.debug(m),
-  debug: (m) => console.debug(m),
-  info: (m) => console.info(m),
-  warning: (m, e) => (e === undefined ? console.warn(m) : console.warn(m, e)),
-  error: (m, e) => (e === undefined ? console.error(m) : console.error(m, e)),
+/** The folder "latest.log" lives in: the support folder of the origin-private file system. */
+export const LOG_FOLDER = ['support'];
+
+const consoleMethods: Record<LogLevel, (text: string) => void> = {
+  trace: (text) => console.debug(text),
+  debug: (text) => console.debug(text),
+  info: (text) => console.info(text),
+  warning: (text) => console.warn(text),
+  error: (text) => console.error(text),
 };
 
-/** Replaced by `initLogging`; a console logger until then so early code never crashes. */
-export let appLogger: AppLogger = consoleLogger;
+/** Console, recent queue and file output, each fed only redacted text. */
+export class Logger implements AppLogger {
+  constructor(
+    readonly file: RotatingLogFile,
+    private readonly toConsole = true,
+  ) {}
+
+  log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
+    const event: LogEvent = { level, message, error, stackTrace, time: new Date() };
+    const needsCaller = stackTrace === undefined && !(error instanceof Error);
+    const printed = printLogEvent(event, needsCaller ? new Error().stack : undefined);
+    if (this.toConsole) {
+      const text = redactText(message) + (error === undefined || error === null ? '' : `\n${describeLogged(error)}`);
+      consoleMethods[level](text);
+    }
+    recentLogEvents.add(printed);
+    this.file.output(printed);
+  }
+
+  trace(message: string): void {
+    this.log('trace', message);
+  }
+  debug(message: string): void {
+    this.log('debug', message);
+  }
+  info(message: string): void {
+    this.log('info', message);
+  }
+  warning(message: string, error?: unknown, stackTrace?: string): void {
+    this.log('warning', message, error, stackTrace);
+  }
+  error(message: string, error?: unknown, stackTrace?: string): void {
+    this.log('error', message, error, stackTrace);
+  }
+}
+
+const processLogger = new Logger(new RotatingLogFile());
+
+/** Replaced only by tests; events before `initLogging` wait in the file buffer. */
+export let appLogger: AppLogger = processLogger;
 
 export function setAppLogger(logger: AppLogger): void {
   appLogger = logger;
+}
+
+/** Where the toolkit's diagnostic prints go; `initLogging` points it at the log. */
+export let debugPrint: (message: string, wrapWidth?: number) => void = (message) => console.debug(message);
+
+export function debugPrintToLog(message: string, _wrapWidth?: number): void {
+  appLogger.debug(`DebugPrint: ${message}`);
+}
+
+function defaultLogFolder(): LogFileStore | undefined {
+  if (hasOriginPrivateFileSystem()) return new OpfsLogFileStore(LOG_FOLDER);
+  return undefined;
+}
+
+function routeWindowErrors(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event) => {
+    appLogger.error(`[Uncaught] ${event.message}`, event.error ?? undefined);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    appLogger.error('[Uncaught] Unhandled promise rejection', event.reason ?? undefined);
+  });
+  const flush = () => void processLogger.file.flush();
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+}
+
+let ready: Promise<void> | undefined;
+
+/** Opens "latest.log" and routes uncaught errors and debug prints to the log; runs once per process. */
+export function initLogging(folder?: LogFileStore): Promise<void> {
+  ready ??= (async () => {
+    try {
+      const store = folder ?? defaultLogFolder();
+      if (!store) throw new Error('No file system for the log');
+      await processLogger.file.init(store);
+    } catch (error) {
+      // The file is a diagnostic aid: without it the app still runs, logging to the console
+      // and the recent queue, and the unwritten buffer stays bounded.
+      console.error('Unable to get application support directory', error);
+    }
+    routeWindowErrors();
+    debugPrint = debugPrintToLog;
+  })();
+  return ready;
 }
