@@ -164,8 +164,9 @@ export class NavigatorModel<P = unknown> {
     });
   }
 
-  private fail(location: string, error: NavigationError): void {
-    this.config.onException?.(location, error, this);
+  /** The handler sees the location that nothing matched, after any redirects. */
+  private fail(_requested: string, error: NavigationError): void {
+    this.config.onException?.(error.location, error, this);
   }
 
   private complete(matches: readonly RouteMatch<P>[], result?: unknown): void {

@@ -1,0 +1,21 @@
+// The symbols of the root tabs and the side rail's buttons.
+export { default as homeIcon } from '@material-symbols/svg-400/outlined/home.svg?raw';
+export { default as homeSelectedIcon } from '@material-symbols/svg-400/rounded/home-fill.svg?raw';
+export { default as mentionsIcon } from '@material-symbols/svg-400/outlined/alternate_email.svg?raw';
+export { default as mentionsSelectedIcon } from '@material-symbols/svg-400/rounded/alternate_email.svg?raw';
+export { default as searchIcon } from '@material-symbols/svg-400/outlined/search.svg?raw';
+export { default as searchSelectedIcon } from '@material-symbols/svg-400/rounded/search.svg?raw';
+export { default as messagesIcon } from '@material-symbols/svg-400/rounded/mail.svg?raw';
+export { default as messagesSelectedIcon } from '@material-symbols/svg-400/rounded/mail-fill.svg?raw';
+export { default as mySpaceIcon } from '@material-symbols/svg-400/outlined/account_circle.svg?raw';
+export { default as mySpaceSelectedIcon } from '@material-symbols/svg-400/rounded/account_circle-fill.svg?raw';
+export { default as accountsIcon } from '@material-symbols/svg-400/outlined/group.svg?raw';
+export { default as settingsIcon } from '@material-symbols/svg-400/rounded/settings.svg?raw';
+export { default as addIcon } from '@material-symbols/svg-400/rounded/add.svg?raw';
+export { default as chevronRightIcon } from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
+export { default as closeIcon } from '@material-symbols/svg-400/rounded/close.svg?raw';
+export { default as refreshIcon } from '@material-symbols/svg-400/rounded/refresh.svg?raw';
+export { default as backIcon } from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
+export { default as forwardIcon } from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
+export { default as openExternalIcon } from '@material-symbols/svg-400/rounded/open_in_new.svg?raw';
+export { default as shareIcon } from '@material-symbols/svg-400/rounded/share.svg?raw';
