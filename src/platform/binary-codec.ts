@@ -181,4 +181,6 @@ export interface RecordAdapter<T> {
   readonly typeId: number;
   read(reader: BinaryReader): T;
   write(writer: BinaryWriter, value: T): void;
+  /** Lets a box pick this adapter for a value it was not told the type of. */
+  handles?(value: unknown): boolean;
 }
