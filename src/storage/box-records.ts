@@ -1,5 +1,5 @@
 // The app's records in the box database, and the one clean-up of the persisted-state store.
-import type { RecordAdapter } from '../platform/binary-codec';
+import type { BoxDatabase } from '../platform/box-database';
 import { DraftRecordAdapter } from './draft-record';
 import { FavoriteUserRecordAdapter } from './favorite-user-record';
 import { FilterRuleAdapter } from './filter-rule';
@@ -12,12 +12,8 @@ export const DRAFT_BOX = 'draft_box';
 export const FILTER_BOX = 'filter_box';
 export const FAV_USER_BOX = 'fav_user_box';
 
-export interface AdapterRegistry {
-  registerAdapter<T>(adapter: RecordAdapter<T>): void;
-}
-
 /** Type ids 0, 2, 1, in the order start-up has always registered them. */
-export function registerRecordAdapters(db: AdapterRegistry): void {
+export function registerRecordAdapters(db: Pick<BoxDatabase, 'registerAdapter'>): void {
   db.registerAdapter(new DraftRecordAdapter());
   db.registerAdapter(new FavoriteUserRecordAdapter());
   db.registerAdapter(new FilterRuleAdapter());
@@ -27,7 +23,7 @@ export function registerRecordAdapters(db: AdapterRegistry): void {
 export interface PersistedStateKeys {
   keys(): Iterable<string>;
   /** One batch; stores without it fall back to single deletes. */
-  deleteAll?(keys: readonly string[]): Promise<void> | void;
+  deleteAll?(keys: Iterable<string>): Promise<void> | void;
   delete(key: string): Promise<void> | void;
 }
 
