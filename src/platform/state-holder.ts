@@ -1,4 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { appLogger } from '../app/log';
 
 type Listener<S> = (state: S) => void;
 
@@ -90,6 +91,7 @@ export function flushPersistentHolders(): void {
  */
 export abstract class PersistentStateHolder<S> extends StateHolder<S> {
   private writeScheduled = false;
+  private restoring = false;
 
   constructor(
     initial: S,
@@ -98,7 +100,12 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
   ) {
     super(initial);
     const restored = this.restore();
-    if (restored !== undefined) super.emit(restored);
+    if (restored !== undefined) {
+      // What was just read needs no writing back.
+      this.restoring = true;
+      super.emit(restored);
+      this.restoring = false;
+    }
     installFlushHook();
   }
 
@@ -117,7 +124,7 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
   }
 
   protected override onChange(_next: S): void {
-    if (this.writeScheduled) return;
+    if (this.restoring || this.writeScheduled) return;
     this.writeScheduled = true;
     pendingFlushes.add(this as PersistentStateHolder<unknown>);
     queueMicrotask(() => this.flush());
@@ -130,7 +137,7 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
     try {
       this.store.write(this.storageId, JSON.stringify(this.toJson(this.state)));
     } catch (error) {
-      console.warn(`[StateHolder] Could not persist ${this.storageId}`, error);
+      appLogger.warning(`[StateHolder] Could not persist ${this.storageId}`, error);
     }
   }
 
@@ -140,6 +147,9 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
 
   /** Forgets the stored state, for logout and explicit resets. */
   clearPersisted(): void {
+    // A write still waiting would bring the state back.
+    this.writeScheduled = false;
+    pendingFlushes.delete(this as PersistentStateHolder<unknown>);
     this.store.delete(this.storageId);
   }
 }
@@ -180,21 +190,22 @@ export function useHolder<S, T = S>(
   selector: (state: S) => T = (s) => s as unknown as T,
   equals: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const last = useRef<{ state: S; slice: T } | null>(null);
-  const getSnapshot = useCallback(() => {
-    const state = holder.state;
-    const cached = last.current;
-    if (cached && Object.is(cached.state, state)) return cached.slice;
-    const slice = selector(state);
-    if (cached && equals(cached.slice, slice)) {
-      last.current = { state, slice: cached.slice };
-      return cached.slice;
-    }
-    last.current = { state, slice };
-    return slice;
-    // The selector is usually an inline arrow; re-selecting per holder change is enough.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  // The last slice handed out, kept across selector changes so an equal slice keeps its identity.
+  const last = useRef<{ slice: T } | null>(null);
+  const getSnapshot = useMemo(() => {
+    // Per selector: an inline selector that reads props must be used as it is now, not as first rendered.
+    let memo: { state: S; slice: T } | undefined;
+    return () => {
+      const state = holder.state;
+      if (memo && Object.is(memo.state, state)) return memo.slice;
+      const selected = selector(state);
+      const previous = last.current;
+      const slice = previous && equals(previous.slice, selected) ? previous.slice : selected;
+      memo = { state, slice };
+      last.current = { slice };
+      return slice;
+    };
+  }, [holder, selector, equals]);
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
