@@ -1,0 +1,116 @@
+// What tests may do to the stand-in: reset, reseed, fail paths, revoke and approve tokens, add statuses, read the log.
+import { standInSettings } from '../stand-in-settings.mjs';
+import { FailureRules } from './failure-rules';
+import { NonceBook } from './oauth-verifier';
+import { seededIds, seedWorld, type SeedOptions } from './seed-world';
+import { parseStatusText } from './status-text';
+import { TokenStore, type AccessToken } from './token-store';
+import { addStatus, type World } from './world';
+
+/** One request as the log keeps it: names only, never header or field values. */
+export interface RequestLogEntry {
+  at: number;
+  method: string;
+  host: string;
+  path: string;
+  queryKeys: string[];
+  bodyKeys: string[];
+  /** 0 while unanswered or when the connection was dropped. */
+  status: number;
+}
+
+export interface NewStatusRequest {
+  userId?: string;
+  text?: string;
+  /** Adds this many statuses with numbered texts. */
+  count?: number;
+  photo?: boolean;
+  inReplyToStatusId?: string;
+  repostStatusId?: string;
+}
+
+const maxLogEntries = 2000;
+
+export class ServiceControl {
+  world: World;
+  readonly tokens = new TokenStore();
+  readonly nonces = new NonceBook();
+  readonly failures = new FailureRules();
+  private entries: RequestLogEntry[] = [];
+  private seedOptions: SeedOptions;
+  private readonly now: () => number;
+
+  constructor(options: SeedOptions & { now: () => number }) {
+    this.now = options.now;
+    this.seedOptions = { seed: options.seed, statusCount: options.statusCount, testPassword: standInSettings.testUser.password };
+    this.world = seedWorld(this.seedOptions);
+  }
+
+  /** Back to the seeded world; tokens, nonces, failures and the log are cleared too. */
+  reset(): void {
+    this.world = seedWorld(this.seedOptions);
+    this.tokens.clear();
+    this.nonces.clear();
+    this.failures.clear();
+    this.entries = [];
+  }
+
+  /** A new world from another seed; issued tokens stay valid. */
+  reseed(options: Pick<SeedOptions, 'seed' | 'statusCount'>): void {
+    this.seedOptions = { ...this.seedOptions, ...options };
+    this.world = seedWorld(this.seedOptions);
+  }
+
+  /** Marks a pending request token as allowed by a user, as the authorisation page does. */
+  approve(token: string, userId: string = seededIds.main): boolean {
+    if (!this.world.users.has(userId)) return false;
+    return this.tokens.approve(token, userId, this.now());
+  }
+
+  /** An access token for a user without any sign-in flow. */
+  issueToken(userId: string = seededIds.main, consumerKey: string = standInSettings.consumerKey): AccessToken {
+    if (!this.world.users.has(userId)) throw new Error(`No user ${userId}`);
+    return this.tokens.issue(consumerKey, userId);
+  }
+
+  revoke(match: { token?: string; userId?: string }): number {
+    return this.tokens.revoke(match);
+  }
+
+  addStatuses(request: NewStatusRequest): Array<{ id: string; rawid: number }> {
+    const userId = request.userId ?? seededIds.main;
+    if (!this.world.users.has(userId)) throw new Error(`No user ${userId}`);
+    const n = Math.min(Math.max(request.count ?? 1, 1), 500);
+    const out: Array<{ id: string; rawid: number }> = [];
+    for (let i = 0; i < n; i++) {
+      const text = request.count === undefined ? (request.text ?? 'New status') : `${request.text ?? 'New status'} ${i + 1}`;
+      const replyTo = request.inReplyToStatusId ? this.world.statusById.get(request.inReplyToStatusId) : undefined;
+      const status = addStatus(this.world, {
+        userId,
+        parts: parseStatusText(this.world, text),
+        createdAt: this.now(),
+        source: '网页',
+        location: '',
+        replyToStatusId: replyTo?.id,
+        replyToUserId: replyTo?.userId,
+        repostOfId: request.repostStatusId && this.world.statusById.has(request.repostStatusId) ? request.repostStatusId : undefined,
+        photo: request.photo ? { key: `added-${this.world.nextRawid}`, width: 800, height: 600 } : undefined,
+      });
+      out.push({ id: status.id, rawid: status.rawid });
+    }
+    return out;
+  }
+
+  log(entry: RequestLogEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > maxLogEntries) this.entries.splice(0, this.entries.length - maxLogEntries);
+  }
+
+  requestLog(): RequestLogEntry[] {
+    return this.entries.map((e) => ({ ...e, queryKeys: [...e.queryKeys], bodyKeys: [...e.bodyKeys] }));
+  }
+
+  clearLog(): void {
+    this.entries = [];
+  }
+}
