@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { useHolder } from '../../platform/state-holder';
+import { listenBackButton } from '../../platform/back-button';
+import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
+import { mirrorHistory } from './history-mirror';
+import { NavigatorContext, RouterAccountContext } from './navigator-context';
+import { RoutePlacementContext } from './panel-identity';
+import { takePendingPopDirection, type PopDirection } from './pop-direction';
+import type { RoutePage } from './route-page';
+import { RoutePageView } from './RoutePageView';
+import { buildRouter, webLaunchLocation } from './route-table';
+import type { RouterAccount, RouterAccountsActions, RouterAccountsView } from './router-accounts';
+import type { NotificationCountsSource } from './TabBadgeView';
+import { TabShell, type ShellActions } from './TabShell';
+import styles from './AppRouter.module.css';
+
+export const composeTransitionMs = 450;
+
+export interface AppRouterProps {
+  readonly accounts: RouterAccountsView & { readonly refreshKey?: unknown };
+  readonly actions?: RouterAccountsActions;
+  /** Read once, on the first loaded build; the web address by default. */
+  readonly launchLocation?: string;
+  /** The current account's unread counts for the tab badges. */
+  readonly notificationCounts?: NotificationCountsSource;
+  /** Rail buttons whose sheets belong to other screens. */
+  readonly onOpenAccounts?: () => void;
+  readonly onOpenSettings?: () => void;
+}
+
+let refreshKeys = new WeakMap<object, number>();
+let refreshKeyCount = 0;
+
+function keyOfRefresh(key: unknown): string {
+  if (typeof key !== 'object' || key === null) return String(key);
+  let n = refreshKeys.get(key);
+  if (n === undefined) {
+    refreshKeyCount += 1;
+    n = refreshKeyCount;
+    refreshKeys.set(key, n);
+  }
+  return `k${n}`;
+}
+
+/** For tests: forget which refresh keys were seen. */
+export function resetRefreshKeys(): void {
+  refreshKeys = new WeakMap();
+}
+
+/** The routed content of the app; a new router replaces the old one when the accounts state changes. */
+export function AppRouter(props: AppRouterProps) {
+  const { accounts } = props;
+  const routerKey = `${accounts.loaded}:${accounts.current?.uniqueId ?? ''}:${keyOfRefresh(accounts.refreshKey)}`;
+  return <RouterHost key={routerKey} {...props} />;
+}
+
+function isCompose(entry: StackEntry<RoutePage>): boolean {
+  return entry.kind === 'page' && entry.matches.at(-1)?.route.page?.presentation === 'compose';
+}
+
+interface Leaving {
+  readonly entry: StackEntry<RoutePage>;
+  readonly direction: PopDirection;
+}
+
+function keyOf(entry: StackEntry<RoutePage>): string {
+  return entry.kind === 'shell' ? entry.pageKey : (entry.matches.at(-1)?.pageKey ?? '');
+}
+
+/** Modal pages that just left stay drawn while they slide out. */
+function useLeavingPages(stack: readonly StackEntry<RoutePage>[]): readonly Leaving[] {
+  const [tracked, setTracked] = useState<{ stack: readonly StackEntry<RoutePage>[]; leaving: readonly Leaving[] }>({ stack, leaving: [] });
+  let current = tracked;
+  if (tracked.stack !== stack) {
+    const removed = tracked.stack.filter((e) => isCompose(e) && !stack.some((s) => keyOf(s) === keyOf(e)));
+    const direction = removed.length ? takePendingPopDirection() : 'down';
+    const leaving = removed.length ? [...tracked.leaving, ...removed.map((entry) => ({ entry, direction }))] : tracked.leaving;
+    current = { stack, leaving };
+    setTracked(current);
+  }
+  const leaving = current.leaving;
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => {
+      setTracked((t) => ({ ...t, leaving: t.leaving.filter((l) => !leaving.includes(l)) }));
+    }, composeTransitionMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving;
+}
+
+function RouterHost({ accounts, actions, launchLocation, notificationCounts, onOpenAccounts, onOpenSettings }: AppRouterProps) {
+  const [navigator] = useState<NavigatorModel<RoutePage>>(() =>
+    buildRouter(accounts, { actions, launchLocation: launchLocation ?? webLaunchLocation() }),
+  );
+  const snapshot = useHolder(navigator.holder);
+  useEffect(() => mirrorHistory(navigator), [navigator]);
+  useEffect(() => listenBackButton(() => void navigator.pop()), [navigator]);
+  const leaving = useLeavingPages(snapshot.stack);
+
+  const shellActions: ShellActions = {
+    onSelectAccount: (account: RouterAccount) => void actions?.selectAccount(account),
+    onAccounts: onOpenAccounts ?? (() => void navigator.push('/accounts')),
+    onSettings: onOpenSettings ?? (() => {}),
+    onDrafts: () => void navigator.push('/drafts'),
+  };
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouterAccountContext.Provider value={accounts.current ?? undefined}>
+        <div className={styles.root} data-testid="app-router">
+          {snapshot.stack.map((entry, i) => (
+            <StackLayer
+              key={keyOf(entry)}
+              entry={entry}
+              isTop={i === snapshot.stack.length - 1}
+              navigator={navigator}
+              snapshot={snapshot}
+              accounts={accounts}
+              actions={shellActions}
+              counts={notificationCounts}
+            />
+          ))}
+          {leaving.map(({ entry, direction }) => (
+            <StackLayer key={keyOf(entry)} entry={entry} isTop={false} leaving={direction} navigator={navigator} snapshot={snapshot} accounts={accounts} actions={shellActions} />
+          ))}
+        </div>
+      </RouterAccountContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function StackLayer(props: {
+  readonly entry: StackEntry<RoutePage>;
+  readonly isTop: boolean;
+  readonly leaving?: PopDirection;
+  readonly navigator: NavigatorModel<RoutePage>;
+  readonly snapshot: NavigatorSnapshot<RoutePage>;
+  readonly accounts: RouterAccountsView;
+  readonly actions: ShellActions;
+  readonly counts?: NotificationCountsSource;
+}) {
+  const { entry, isTop, leaving } = props;
+  if (entry.kind === 'shell') {
+    return (
+      <div className={styles.layer} inert={!isTop} data-testid="shell-layer">
+        <TabShell navigator={props.navigator} snapshot={props.snapshot} accounts={props.accounts} actions={props.actions} isTop={isTop} counts={props.counts} />
+      </div>
+    );
+  }
+  const match = entry.matches[entry.matches.length - 1];
+  const compose = isCompose(entry);
+  const motion = leaving ? (leaving === 'up' ? styles.leaveUp : styles.leaveDown) : styles.enter;
+  const page = (
+    <RoutePlacementContext.Provider value={{ location: match.location, isCurrent: isTop }}>
+      <RoutePageView match={match} />
+    </RoutePlacementContext.Provider>
+  );
+  if (!compose) {
+    return (
+      <div className={styles.layer} inert={!isTop} data-route={match.name} data-testid="root-page">
+        {page}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.modalLayer} inert={!isTop} data-route={match.name} data-leaving={leaving ?? undefined}>
+      <div className={`${styles.barrier} ${leaving ? styles.barrierOut : styles.barrierIn}`} onClick={() => isTop && props.navigator.pop()} />
+      <div className={`${styles.modal} ${motion}`} role="dialog" aria-modal="true" data-testid="compose-page">
+        {page}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import type { NavigatorModel } from '../navigator/navigator-model';
+
+interface MirrorState {
+  readonly zeltoDepth: number;
+}
+
+function depthOf(state: unknown): number {
+  const depth = (state as MirrorState | null)?.zeltoDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
+}
+
+/**
+ * Keeps the browser history in step with the navigator: a push adds an entry, a pop goes back,
+ * and the browser's back button pops. Returns the function that stops mirroring.
+ */
+export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History = window.history, target: Window = window): () => void {
+  let depth = navigator.depth;
+  let ignoredPops = 0;
+  let popping = false;
+  const write = (push: boolean) => {
+    const location = navigator.topLocation;
+    if (location === undefined) return;
+    if (push) history.pushState({ zeltoDepth: depth }, '', location);
+    else history.replaceState({ zeltoDepth: depth }, '', location);
+  };
+
+  depth = 0;
+  write(false);
+  if (navigator.depth > 0) {
+    depth = navigator.depth;
+    write(true);
+  }
+
+  const unsubscribe = navigator.holder.subscribe(() => {
+    const next = navigator.depth;
+    if (popping) {
+      depth = next;
+      return;
+    }
+    if (next > depth) {
+      depth = next;
+      write(true);
+    } else if (next === depth) {
+      write(false);
+    } else {
+      // The app popped by itself: take the browser back as far, then settle on the new top.
+      ignoredPops += 1;
+      history.go(next - depth);
+      depth = next;
+    }
+  });
+
+  const onPopState = (event: PopStateEvent) => {
+    if (ignoredPops > 0) {
+      ignoredPops -= 1;
+      write(false);
+      return;
+    }
+    const target = depthOf(event.state);
+    if (target < depth) {
+      popping = true;
+      try {
+        while (navigator.depth > target && navigator.pop()) {
+          /* one page per step */
+        }
+      } finally {
+        popping = false;
+      }
+      depth = navigator.depth;
+      write(false);
+    } else if (target > depth) {
+      // Forward has no page to return to: step back again.
+      ignoredPops += 1;
+      history.go(depth - target);
+    } else {
+      write(false);
+    }
+  };
+  target.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    target.removeEventListener('popstate', onPopState);
+  };
+}
