@@ -117,6 +117,15 @@ export class NavigatorModel<P = unknown> {
     return resolved.match.chain.at(-1)?.route.name;
   }
 
+  /**
+   * The name of the route a location matches as it stands, before redirects:
+   * null when none matches, undefined for a matching route without a name.
+   */
+  directRouteNameOf(location: string): string | null | undefined {
+    const match = this.matcher.match(location);
+    return match ? match.chain.at(-1)?.route.name : null;
+  }
+
   private resolve(location: string, extra: unknown): Resolved<P> | NavigationError {
     const limit = this.config.redirectLimit ?? defaultRedirectLimit;
     let current = location;
