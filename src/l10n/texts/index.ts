@@ -1,8 +1,11 @@
 // Every area of the app adds its texts here: one import, one interface, one list entry.
 import { commonTexts, type CommonTexts } from './common';
 import { navigationTexts, type NavigationTexts } from './navigation';
+import { viewsTexts, type ViewsTexts } from './views';
+import { statusTexts, type StatusTexts } from './status';
+import { serviceErrorsTexts, type ServiceErrorsTexts } from './service-errors';
 import type { LocaleTexts } from '../locale-texts';
 
-export type AllTexts = CommonTexts & NavigationTexts;
+export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts;
 
-export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts];
+export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts];
