@@ -50,6 +50,10 @@ async function run(request: LogFileRequest): Promise<unknown> {
   const dir = await folderOf(request.folder, true);
   switch (request.op) {
     case 'createFolder':
+      // Older engines have the file system but no sync handles: refuse here so the app picks another store.
+      if (typeof (FileSystemFileHandle.prototype as Partial<WorkerFileHandle>).createSyncAccessHandle !== 'function') {
+        throw new Error('No sync access handles');
+      }
       return undefined;
     case 'append': {
       const handle = await fileOf(dir, request.name, true);

@@ -3,6 +3,7 @@ import { RotatingLogFile, type LogFileStore } from './log-file';
 import { hasOriginPrivateFileSystem, OpfsLogFileStore } from './log-file-opfs';
 import { printLogEvent, type LogEvent, type LogLevel } from './log-printer';
 import { recentLogEvents } from './log-recent';
+import { isNativePlatform } from '../platform/native-platform';
 import { describeLogged, redactText } from './log-redaction';
 
 export type { LogLevel, LogEvent, PrintedLogEvent } from './log-printer';
@@ -80,9 +81,23 @@ export function debugPrintToLog(message: string, _wrapWidth?: number): void {
   appLogger.debug(`DebugPrint: ${message}`);
 }
 
-function defaultLogFolder(): LogFileStore | undefined {
-  if (hasOriginPrivateFileSystem()) return new OpfsLogFileStore(LOG_FOLDER);
-  return undefined;
+async function platformLogFolder(): Promise<LogFileStore> {
+  const { PlatformLogFileStore } = await import('./log-file-platform');
+  return new PlatformLogFileStore();
+}
+
+async function openDefaultLogFile(): Promise<void> {
+  if (!isNativePlatform() && hasOriginPrivateFileSystem()) {
+    const opfs = new OpfsLogFileStore(LOG_FOLDER);
+    try {
+      await processLogger.file.init(opfs);
+      return;
+    } catch (error) {
+      opfs.terminate();
+      console.warn('[Log] Origin-private file system unusable, using the files module', error);
+    }
+  }
+  await processLogger.file.init(await platformLogFolder());
 }
 
 function routeWindowErrors(): void {
@@ -106,9 +121,8 @@ let ready: Promise<void> | undefined;
 export function initLogging(folder?: LogFileStore): Promise<void> {
   ready ??= (async () => {
     try {
-      const store = folder ?? defaultLogFolder();
-      if (!store) throw new Error('No file system for the log');
-      await processLogger.file.init(store);
+      if (folder) await processLogger.file.init(folder);
+      else await openDefaultLogFile();
     } catch (error) {
       // The file is a diagnostic aid: without it the app still runs, logging to the console
       // and the recent queue, and the unwritten buffer stays bounded.
