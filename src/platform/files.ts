@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export type FileRoot = 'temporary' | 'documents' | 'support';
@@ -99,7 +100,7 @@ interface MemoryEntry {
   bytes: Uint8Array;
 }
 
-/** The in-memory fake. `failNextWrite` lets a test break a write halfway. */
+/** The in-memory fake. `failNextWriteAfter` lets a test break a write halfway. */
 export class MemoryFileStore implements FileStore {
   readonly entries = new Map<string, MemoryEntry>();
   /** When set, the next write stores this many bytes and then fails. */
@@ -234,9 +235,10 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async readFile(root: FileRoot, path: string): Promise<Uint8Array> {
+    const where = this.where(root, path);
     let data: string | Blob;
     try {
-      data = (await Filesystem.readFile(this.where(root, path))).data;
+      data = (await Filesystem.readFile(where)).data;
     } catch {
       throw new FileNotFoundError(path);
     }
@@ -285,8 +287,9 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async list(root: FileRoot, path: string): Promise<DirectoryEntry[]> {
+    const where = this.whereDirectory(root, path);
     try {
-      const { files } = await Filesystem.readdir(this.whereDirectory(root, path));
+      const { files } = await Filesystem.readdir(where);
       return files.map((file) => ({ name: file.name, type: file.type, size: file.size }));
     } catch {
       return [];
@@ -294,16 +297,20 @@ export class CapacitorFileStore implements FileStore {
   }
 
   async size(root: FileRoot, path: string): Promise<number> {
+    // The web implementation counts the stored base64 text, not the bytes.
+    if (!Capacitor.isNativePlatform()) return (await this.readFile(root, path)).length;
+    const where = this.where(root, path);
     try {
-      return (await Filesystem.stat(this.where(root, path))).size;
+      return (await Filesystem.stat(where)).size;
     } catch {
       throw new FileNotFoundError(path);
     }
   }
 
   async exists(root: FileRoot, path: string): Promise<boolean> {
+    const where = this.where(root, path);
     try {
-      await Filesystem.stat(this.where(root, path));
+      await Filesystem.stat(where);
       return true;
     } catch {
       return false;

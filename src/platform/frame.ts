@@ -15,6 +15,37 @@ export function setFrameRequester(next: FrameRequester | undefined): FrameReques
   return previous;
 }
 
+/** A hand-stepped frame clock for tests: `installFakeFrames()`, then `step()` to draw one frame. */
+export class FakeFrames {
+  private queue: (() => void)[] = [];
+  private previous: FrameRequester | undefined;
+
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  install(): this {
+    this.previous = setFrameRequester((callback) => void this.queue.push(callback));
+    return this;
+  }
+
+  /** Runs what was waiting for this frame; what they request waits for the next one. */
+  step(): void {
+    const due = this.queue;
+    this.queue = [];
+    for (const callback of due) callback();
+  }
+
+  uninstall(): void {
+    setFrameRequester(this.previous);
+    this.queue = [];
+  }
+}
+
+export function installFakeFrames(): FakeFrames {
+  return new FakeFrames().install();
+}
+
 /** Resolves after the next frame has been drawn: the frame it starts in, then one more. */
 export function afterFrame(): Promise<void> {
   return new Promise((resolve) => requestFrame(() => requestFrame(() => resolve())));
