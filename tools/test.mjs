@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
+import { standInBuildEnv } from './stand-in-settings.mjs';
 
 ensureNodeModules();
 ensureChromium();
@@ -10,9 +11,9 @@ const env = { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' };
 let passed = 0;
 let failed = 0;
 
-function run(label, cmd, args) {
+function run(label, cmd, args, runEnv = env) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: runEnv });
   return r.status === 0;
 }
 
@@ -44,7 +45,8 @@ if (unit) {
   failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
 } else failed += 1;
 
-const buildOk = run('build', 'npx', ['vite', 'build']);
+// The browser tests run against the stand-in service, so the build is made for it.
+const buildOk = run('build', 'npx', ['vite', 'build'], standInBuildEnv(env));
 if (!buildOk) failed += 1;
 else {
   rmSync('test-results/e2e.json', { force: true });
