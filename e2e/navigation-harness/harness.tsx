@@ -1,0 +1,16 @@
+// Test-only page: the router with a signed-in account injected, for browser tests of navigation.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRouter } from '../../src/app/routes/AppRouter';
+import type { RouterAccount } from '../../src/app/routes/router-accounts';
+
+const alice: RouterAccount = { uniqueId: 'u-alice', profile: { id: 'alice', name: 'Alice', screen_name: 'Alice' } };
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <AppRouter accounts={{ loaded: true, current: alice, accounts: [alice] }} />
+    </StrictMode>,
+  );
+}
