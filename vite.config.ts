@@ -1,5 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// Browser-test harness pages (e2e/harness/*.html) are built beside the app, which never links to them.
+const harnessDir = fileURLToPath(new URL('./e2e/harness', import.meta.url));
+const harnessPages = existsSync(harnessDir)
+  ? Object.fromEntries(
+      readdirSync(harnessDir)
+        .filter((name) => name.endsWith('.html'))
+        .map((name) => [`harness-${name.slice(0, -'.html'.length)}`, `${harnessDir}/${name}`]),
+    )
+  : {};
 
 export default defineConfig({
   plugins: [react()],
@@ -8,6 +20,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...harnessPages } },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
