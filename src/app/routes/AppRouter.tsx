@@ -89,10 +89,20 @@ function useLeavingPages(stack: readonly StackEntry<RoutePage>[]): readonly Leav
   return leaving;
 }
 
-function RouterHost({ accounts, actions, launchLocation, notificationCounts, onOpenAccounts, onOpenSettings }: AppRouterProps) {
+function RouterHost(props: AppRouterProps) {
   const [navigator] = useState<NavigatorModel<RoutePage>>(() =>
-    buildRouter(accounts, { actions, launchLocation: launchLocation ?? webLaunchLocation() }),
+    buildRouter(props.accounts, { actions: props.actions, launchLocation: props.launchLocation ?? webLaunchLocation() }),
   );
+  return <RouterView {...props} navigator={navigator} />;
+}
+
+export interface RouterViewProps extends Omit<AppRouterProps, 'launchLocation'> {
+  /** A router from `buildRouter` for these accounts. */
+  readonly navigator: NavigatorModel<RoutePage>;
+}
+
+/** The view over a built router: history mirroring, the root stack and the tab shell. */
+export function RouterView({ navigator, accounts, actions, notificationCounts, onOpenAccounts, onOpenSettings }: RouterViewProps) {
   const snapshot = useHolder(navigator.holder);
   useEffect(() => mirrorHistory(navigator), [navigator]);
   useEffect(() => listenBackButton(() => void navigator.pop()), [navigator]);
