@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { localStorageBackend, MemoryPreferenceStore, openPreferenceStore, PREFERENCE_PREFIX } from './preferences';
 
 afterEach(() => localStorage.clear());
@@ -49,6 +49,19 @@ describe('preferences over localStorage', () => {
     localStorage.setItem('zeltolink.legacy', 'not json');
     const store = await openPreferenceStore(localStorageBackend(localStorage));
     expect(store.getString('legacy')).toBe('not json');
+  });
+
+  it('keeps the stored value when localStorage refuses a write', async () => {
+    const store = await openPreferenceStore(localStorageBackend(localStorage));
+    await store.setInt('theme-mode', 1);
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    onTestFinished(() => full.mockRestore());
+    await expect(store.setInt('theme-mode', 2)).rejects.toThrow('full');
+    await expect(store.setBool('liquid-glass', false)).rejects.toThrow('full');
+    expect(store.getInt('theme-mode')).toBe(1);
+    expect(store.keys()).toEqual(['theme-mode']);
   });
 });
 

@@ -81,8 +81,14 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   async remove(key: string): Promise<void> {
+    const previous = this.values.get(key);
     this.values.delete(key);
-    await this.backend?.remove(key);
+    try {
+      await this.backend?.remove(key);
+    } catch (error) {
+      if (previous !== undefined && !this.values.has(key)) this.values.set(key, previous);
+      throw error;
+    }
   }
 
   keys(): string[] {
@@ -90,8 +96,18 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   private async set(key: string, value: PreferenceValue): Promise<void> {
+    const previous = this.values.get(key);
     this.values.set(key, value);
-    await this.backend?.set(key, encode(value));
+    try {
+      await this.backend?.set(key, encode(value));
+    } catch (error) {
+      // Not stored (quota, private mode): the getter must not claim otherwise.
+      if (this.values.get(key) === value) {
+        if (previous === undefined) this.values.delete(key);
+        else this.values.set(key, previous);
+      }
+      throw error;
+    }
   }
 }
 
@@ -153,5 +169,6 @@ let opened: Promise<PreferenceStore> | undefined;
 export function openPreferences(): Promise<PreferenceStore> {
   opened ??= (async () =>
     openPreferenceStore(Capacitor.isNativePlatform() ? await capacitorPreferencesBackend() : localStorageBackend()))();
+  opened.catch(() => (opened = undefined));
   return opened;
 }
