@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useHolder } from '../../platform/state-holder';
+import { showSettingsSheet } from '../../views/settings-sheet';
 import { listenBackButton } from '../../platform/back-button';
 import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
 import { mirrorHistory } from './history-mirror';
+import { installDialogLinkOpener } from './dialog-link-tap';
+import { registerLiveRouter } from './live-navigation';
 import { NavigatorContext, RouterAccountContext } from './navigator-context';
 import { RoutePlacementContext } from './panel-identity';
 import { takePendingPopDirection, type PopDirection } from './pop-direction';
@@ -106,12 +109,16 @@ export function RouterView({ navigator, accounts, actions, notificationCounts, o
   const snapshot = useHolder(navigator.holder);
   useEffect(() => mirrorHistory(navigator), [navigator]);
   useEffect(() => listenBackButton(() => void navigator.pop()), [navigator]);
+  useEffect(() => {
+    installDialogLinkOpener();
+    return registerLiveRouter(navigator);
+  }, [navigator]);
   const leaving = useLeavingPages(snapshot.stack);
 
   const shellActions: ShellActions = {
     onSelectAccount: (account: RouterAccount) => void actions?.selectAccount(account),
     onAccounts: onOpenAccounts ?? (() => void navigator.push('/accounts')),
-    onSettings: onOpenSettings ?? (() => {}),
+    onSettings: onOpenSettings ?? (() => void showSettingsSheet()),
     onDrafts: () => void navigator.push('/drafts'),
   };
 

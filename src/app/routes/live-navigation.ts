@@ -27,3 +27,17 @@ export function livePanelSwitchTab(): TabAction | undefined {
 export function liveTabBarActivate(): TabAction | undefined {
   return tabBarActivate;
 }
+
+/** The router on screen, for links tapped where no view context reaches (dialogs). */
+let liveRouter: unknown;
+
+export function registerLiveRouter<N>(router: N): () => void {
+  liveRouter = router;
+  return () => {
+    if (liveRouter === router) liveRouter = undefined;
+  };
+}
+
+export function liveRouterOf<N>(): N | undefined {
+  return liveRouter as N | undefined;
+}

@@ -1,5 +1,6 @@
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { urlOpener } from '../../platform/browser';
+import { showAlertDialog } from '../../views/show-alert-dialog';
 import { appLogger } from '../log';
 import { schemeOf } from '../navigator/location';
 import type { NavigatorModel } from '../navigator/navigator-model';
@@ -47,14 +48,22 @@ export function routeNavigationForUrl<P>(
 
 export interface OpenUrlOptions {
   readonly identity?: PanelIdentityValue | null;
-  /** Asks before another app opens; the default uses the browser's own prompt. */
+  /** Asks before another app opens; the default is the app's dialog. */
   readonly confirmOtherApp?: (uri: string) => Promise<boolean>;
 }
 
-function browserConfirm(uri: string): Promise<boolean> {
+/** Asks through the app's dialog whether another app may open the address. */
+async function confirmWithDialog(uri: string): Promise<boolean> {
   const texts = currentLocalizations;
-  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return Promise.resolve(false);
-  return Promise.resolve(window.confirm(`${texts.openOtherAppTitle}\n${texts.openOtherAppMessage}\n${uri}`));
+  const answer = await showAlertDialog<boolean>(`${texts.openOtherAppMessage}\n${uri}`, {
+    title: texts.openOtherAppTitle,
+    dismissOnOutsideTap: true,
+    actions: [
+      { label: texts.cancel, action: (dialog) => dialog.close(false) },
+      { label: texts.openOtherAppConfirm, style: 'primary', action: (dialog) => dialog.close(true) },
+    ],
+  });
+  return answer === true;
 }
 
 /** Opens a link: app routes in the app, web pages in the in-app page, other apps only after asking. */
@@ -69,7 +78,7 @@ export async function openUrlInApp<P>(navigator: NavigatorModel<P>, uri: string,
         appLogger.debug(`routeUrl: refused ${schemeOf(uri) ?? 'relative'} link`);
         return false;
       case 'otherApp':
-        if (!(await (options.confirmOtherApp ?? browserConfirm)(uri))) return false;
+        if (!(await (options.confirmOtherApp ?? confirmWithDialog)(uri))) return false;
         await urlOpener().openExternal(uri);
         return true;
     }
