@@ -62,9 +62,13 @@ function plain(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   return out;
 }
 
+// V8 quotes the text it could not parse: `Unexpected token 'x', "{…}" is not valid JSON`.
+const quotedJson = /(,\s*)(?:\.\.\.)?"[\s\S]*"(?:\.\.\.)?(\s+is not valid JSON)/;
+
 function describeError(error: Error): string {
   // Only name and message: HTTP errors carry their request (and its headers) as fields.
-  return redactText(`${error.name}: ${error.message}`);
+  const message = error instanceof SyntaxError ? error.message.replace(quotedJson, '$1(text left out)$2') : error.message;
+  return redactText(`${error.name}: ${message}`);
 }
 
 /** A logged error or object as text, with secret fields and secret parameters redacted. */

@@ -222,3 +222,23 @@ describe('debug prints', () => {
     expect(last?.lines.join('\n')).toContain('DebugPrint: layout pass');
   });
 });
+
+describe('JSON parse errors', () => {
+  it.each(['{"oauth_token": hidden, "note": "private words"}', 'private words in a body'])(
+    'are logged without the text they quote: %s',
+    async (body) => {
+      await openLogger();
+      let failure: unknown;
+      try {
+        JSON.parse(body);
+      } catch (error) {
+        failure = error;
+      }
+      logger.error('[HTTP] Response was not JSON', failure);
+      await settle();
+      expect(latest()).toContain('SyntaxError');
+      expect(latest()).not.toContain('private');
+      expect(latest()).not.toContain('hidden');
+    },
+  );
+});

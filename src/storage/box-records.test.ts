@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { BinaryReader, BinaryWriter, NotEnoughBytesError, type RecordAdapter } from '../platform/binary-codec';
+import { BoxDatabase, MemoryBoxStorage } from '../platform/box-database';
+import { BoxPersistedStateStore } from '../platform/persisted-state-box';
 import { statusRecordFromJson, statusRecordToJson, type StatusRecord, type UserRecord } from '../service/models';
 import {
   clearPersistedStatesExcept,
+  DRAFT_BOX,
   DraftRecord,
   DraftRecordAdapter,
   FavoriteUserRecord,
   FavoriteUserRecordAdapter,
+  FAV_USER_BOX,
+  FILTER_BOX,
   FilterRule,
   FilterRuleAdapter,
   registerRecordAdapters,
@@ -185,5 +190,35 @@ describe('clearPersistedStatesExcept', () => {
     const left = new Set(keys);
     await clearPersistedStatesExcept({ keys: () => [...left], delete: (key) => void left.delete(key) }, []);
     expect(left.size).toBe(0);
+  });
+});
+
+describe('with the box database', () => {
+  it('keeps all three records through stored bytes, reopened in a fresh database', async () => {
+    const storage = new MemoryBoxStorage();
+    const open = async () => {
+      const db = new BoxDatabase(() => storage);
+      await db.init('documents');
+      registerRecordAdapters(db);
+      return db;
+    };
+    const first = await open();
+    await (await first.openBox<DraftRecord>(DRAFT_BOX)).put(draft.uuid, draft);
+    await (await first.openBox<FavoriteUserRecord>(FAV_USER_BOX)).put(favorite.userId, favorite);
+    await (await first.openBox<FilterRule>(FILTER_BOX)).put(FilterRule.key(rule), rule);
+    const second = await open();
+    expect((await second.openBox<DraftRecord>(DRAFT_BOX)).get(draft.uuid)).toEqual(draft);
+    expect((await second.openBox<FavoriteUserRecord>(FAV_USER_BOX)).get('amy_id')).toEqual(favorite);
+    expect((await second.openBox<FilterRule>(FILTER_BOX)).get('2-spoiler|leak')).toEqual(rule);
+  });
+
+  it('clears the persisted states of the current account except the kept prefixes', async () => {
+    const db = new BoxDatabase(() => new MemoryBoxStorage());
+    await db.init('support');
+    const store = await BoxPersistedStateStore.open(db, 'u1');
+    for (const id of ['home-1', 'favorite', 'profile-9']) store.write(id, '{}');
+    await store.flush();
+    await clearPersistedStatesExcept(store, ['home-']);
+    expect(store.keys()).toEqual(['home-1']);
   });
 });
