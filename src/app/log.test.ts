@@ -242,3 +242,17 @@ describe('JSON parse errors', () => {
     },
   );
 });
+
+describe('stack lines', () => {
+  it('start at the caller, two of them for a message without error', async () => {
+    await openLogger();
+    function callerOfTheLogger() {
+      logger.info('[Test] where');
+    }
+    callerOfTheLogger();
+    const lines = recentLogEvents.toArray().at(-1)?.lines ?? [];
+    const frames = lines.filter((line) => line.includes('#'));
+    expect(frames).toHaveLength(2);
+    expect(frames[0]).toContain('#0   callerOfTheLogger');
+  });
+});

@@ -29,6 +29,14 @@ const consoleMethods: Record<LogLevel, (text: string) => void> = {
   error: (text) => console.error(text),
 };
 
+/** The stack below the logger: drops the engine's "Error" header and this method and its level method. */
+function callerStack(stack: string | undefined): string | undefined {
+  if (!stack) return undefined;
+  const lines = stack.split('\n');
+  if (lines[0] !== undefined && !/^\s*at |@/.test(lines[0])) lines.shift();
+  return lines.slice(2).join('\n');
+}
+
 /** Console, recent queue and file output, each fed only redacted text. */
 export class Logger implements AppLogger {
   constructor(
@@ -39,7 +47,7 @@ export class Logger implements AppLogger {
   log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
     const event: LogEvent = { level, message, error, stackTrace, time: new Date() };
     const needsCaller = stackTrace === undefined && !(error instanceof Error);
-    const printed = printLogEvent(event, needsCaller ? new Error().stack : undefined);
+    const printed = printLogEvent(event, needsCaller ? callerStack(new Error().stack) : undefined);
     if (this.toConsole) {
       const text = redactText(message) + (error === undefined || error === null ? '' : `\n${describeLogged(error)}`);
       consoleMethods[level](text);
