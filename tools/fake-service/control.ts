@@ -37,28 +37,28 @@ export class ServiceControl {
   readonly nonces = new NonceBook();
   readonly failures = new FailureRules();
   private entries: RequestLogEntry[] = [];
-  private seedOptions: SeedOptions;
+  private readonly startSeed: SeedOptions;
   private readonly now: () => number;
 
   constructor(options: SeedOptions & { now: () => number }) {
     this.now = options.now;
-    this.seedOptions = { seed: options.seed, statusCount: options.statusCount, testPassword: standInSettings.testUser.password };
-    this.world = seedWorld(this.seedOptions);
+    this.startSeed = { seed: options.seed, statusCount: options.statusCount, testPassword: standInSettings.testUser.password };
+    this.world = seedWorld(this.startSeed);
   }
 
-  /** Back to the seeded world; tokens, nonces, failures and the log are cleared too. */
+  /**
+   * Back to the world the service started with, no failures and an empty log. Issued tokens stay valid
+   * (the seeded users come back the same), so signed-in apps keep working; revoke them explicitly.
+   */
   reset(): void {
-    this.world = seedWorld(this.seedOptions);
-    this.tokens.clear();
-    this.nonces.clear();
+    this.world = seedWorld(this.startSeed);
     this.failures.clear();
     this.entries = [];
   }
 
-  /** A new world from another seed; issued tokens stay valid. */
+  /** A new world from another seed (until the next reset); issued tokens stay valid. */
   reseed(options: Pick<SeedOptions, 'seed' | 'statusCount'>): void {
-    this.seedOptions = { ...this.seedOptions, ...options };
-    this.world = seedWorld(this.seedOptions);
+    this.world = seedWorld({ ...this.startSeed, ...options });
   }
 
   /** Marks a pending request token as allowed by a user, as the authorisation page does. */

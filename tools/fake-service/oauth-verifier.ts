@@ -159,10 +159,6 @@ export class NonceBook {
     return true;
   }
 
-  clear(): void {
-    this.used.clear();
-  }
-
   private prune(nowMs: number): void {
     const oldest = nowMs / 1000 - this.windowSeconds * 2;
     for (const [key, stamp] of this.used) if (stamp < oldest) this.used.delete(key);

@@ -100,7 +100,7 @@ function textWithExtras(prng: Prng, world: World, author: string): TextPart[] {
 export function seedWorld(options: SeedOptions = {}): World {
   const prng = new Prng(options.seed ?? defaultSeed);
   const baseTime = options.baseTime ?? defaultBaseTime;
-  const statusCount = Math.max(options.statusCount ?? 240, 0);
+  const statusCount = Math.max(options.statusCount ?? 300, 0);
   const world: World = {
     users: new Map(),
     statuses: [],
@@ -187,8 +187,8 @@ export function seedWorld(options: SeedOptions = {}): World {
   }
   if (statusCount > 0) {
     // Texts that must arrive escaped and ones the app strips a label from.
-    made[made.length - 3].parts = [{ kind: 'text', text: 'Tags like <b> & "quotes" stay text' }];
-    made[made.length - 7].parts = [{ kind: 'text', text: '这条还在审核【审核中】【审核中】' }];
+    Object.assign(made[made.length - 3], { userId: 'alice', parts: [{ kind: 'text', text: 'Tags like <b> & "quotes" stay text' }] });
+    Object.assign(made[made.length - 7], { userId: 'bob', parts: [{ kind: 'text', text: '这条还在审核【审核中】【审核中】' }] });
   }
 
   for (const user of world.users.keys()) {
@@ -202,6 +202,7 @@ export function seedWorld(options: SeedOptions = {}): World {
   const conversation = (other: string, count: number, unreadFromOther: number) => {
     let at = baseTime - count * 3_600_000;
     let previous: string | undefined;
+    const fromOther = Math.floor(count / 2);
     for (let i = 0; i < count; i++) {
       const fromMain = i % 2 === 0;
       const seq = world.nextMessageSeq++;
@@ -214,7 +215,8 @@ export function seedWorld(options: SeedOptions = {}): World {
         text: prng.pick(['在吗？', 'See you tomorrow', '好的 👍', 'どうもありがとう', 'Did you get the photo?', '晚点聊']),
         createdAt: (at += prng.int(2, 50) * 60_000),
         inReplyToId: previous,
-        read: fromMain || i < count - unreadFromOther,
+        // The last messages from the other side are the unread ones.
+        read: fromMain || Math.floor(i / 2) < fromOther - unreadFromOther,
       });
       previous = id;
     }

@@ -83,9 +83,4 @@ export class TokenStore {
     }
     return n;
   }
-
-  clear(): void {
-    this.requests.clear();
-    this.access.clear();
-  }
 }
