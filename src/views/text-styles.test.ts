@@ -8,9 +8,9 @@ import {
   scaledTextStyle15,
   scaledTextStyle28,
 } from './text-styles';
-import { bindViewSettings, viewSettings } from './view-settings';
+import { bindViewSettings } from './view-settings';
 
-const original = viewSettings();
+
 function settings(delta: number, height: number): void {
   bindViewSettings({
     textScaleDeltaNotifier: new ValueNotifier(delta),
@@ -18,7 +18,7 @@ function settings(delta: number, height: number): void {
     liquidGlassNotifier: new ValueNotifier(true),
   });
 }
-afterEach(() => bindViewSettings(original));
+afterEach(() => bindViewSettings(undefined));
 
 describe('text styles', () => {
   it.each([

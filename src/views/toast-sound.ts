@@ -1,6 +1,9 @@
-// Toasts play the app's toast sound; the sound player registers itself here.
-let player: () => void = () => {};
+// Toasts play the app's toast sound (the player itself follows the sound-effect setting).
+import { SoundEffectPlayer } from '../app/sound-effects';
 
+let player: () => void = () => void SoundEffectPlayer.instance.playToastSound();
+
+/** Tests listen in here. */
 export function setToastSoundPlayer(play: () => void): void {
   player = play;
 }
