@@ -11,12 +11,15 @@ import { useNativeAdaptorSetting } from './network-adaptor-settings';
 import { buildAuthorizationHeader, hmacSha1Method } from './oauth-signing';
 import { OAuthHttpSetup, oauthSigningUrl } from './oauth-endpoint-client';
 import { ResponseTypeError } from './models';
-import { useTransportEnvironment } from './transports';
+import { forwardingDestination, useTransportEnvironment } from './transports';
+import { serviceForwarding, serviceUpstreams, startAppServer } from '../../tools/app-server';
+import { tmpdir } from 'node:os';
 import { FakeNativeHttp } from '../platform/native-http';
 import { tableFor } from '../l10n/app-localizations';
 
 let service: FakeService;
 let repo: ApiRepository;
+let token: { token: string; tokenSecret: string };
 
 beforeAll(async () => {
   service = await startFakeService({ apiHost: standInSettings.apiHost, webHost: standInSettings.webHost });
@@ -48,7 +51,8 @@ beforeAll(async () => {
     ]),
   });
   const body = new URLSearchParams(await OAuthHttpSetup.init().client.fetchAccessToken(header));
-  repo = ApiRepository.forCredentials({ token: body.get('oauth_token')!, tokenSecret: body.get('oauth_token_secret')! });
+  token = { token: body.get('oauth_token')!, tokenSecret: body.get('oauth_token_secret')! };
+  repo = ApiRepository.forCredentials(token);
 });
 
 afterAll(async () => {
@@ -151,5 +155,41 @@ describe('against the stand-in service', () => {
     const failure = await forged.api.fetchSignedInUser().catch((e: unknown) => e);
     expect((failure as AxiosError).response?.status).toBe(401);
     vi.restoreAllMocks();
+  });
+});
+
+describe('through the app server\'s forwarding, as the web build sends', () => {
+  it('reaches both hosts under "/_api" and "/_web" with the signature intact', async () => {
+    const { apiHost, webHost } = standInSettings;
+    const app = await startAppServer({
+      distDir: tmpdir(),
+      hooks: [serviceForwarding(serviceUpstreams({ apiOrigin: service.url, apiHost, webOrigin: service.url, webHost }))],
+    });
+    try {
+      const settings = { apiHost, webHost, consumerKey: standInSettings.consumerKey, consumerSecret: standInSettings.consumerSecret };
+      useTransportEnvironment({
+        destination: () => forwardingDestination(settings, app.url),
+        nativeHttp: new FakeNativeHttp(() => Promise.reject(new Error('unused'))),
+        standardAdapter: axios.getAdapter('http'),
+      });
+      const request = await OAuthHttpSetup.init().client.fetchRequestToken(
+        buildAuthorizationHeader({
+          signatureMethod: hmacSha1Method,
+          consumer: { key: settings.consumerKey, secret: settings.consumerSecret },
+          method: 'GET',
+          url: oauthSigningUrl('request_token'),
+          extraParams: new Map([['oauth_callback', 'zeltolink']]),
+        }),
+      );
+      expect(new URLSearchParams(request).get('oauth_token')).toBeTruthy();
+      const api = ApiRepository.forCredentials(token).api;
+      expect((await api.fetchSignedInUser()).id).toBe('tester');
+      const found = await api.searchPublicTimeline({ q: '饭否 (a) b*', count: '5' });
+      expect(Array.isArray(found)).toBe(true);
+      const posted = await api.updateStatus({ status: 'forwarded' });
+      await api.deleteStatus(posted.id!);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -9,7 +9,8 @@ import { isNativeNetworkAdapterEnabled, nativeAdapterFailed, useNativeAdaptorSet
 import { ResponseTypeError } from './models';
 import { OAuthHttpSetup, oauthSigningUrl } from './oauth-endpoint-client';
 import { authorizationItems, capturingAdapter, signatureIsValid, testToken, useTestService } from './testing/capturing-adapter';
-import { useTransportEnvironment } from './transports';
+import { forwardingDestination, useTransportEnvironment } from './transports';
+import { testSettings } from './testing/capturing-adapter';
 
 const user = { id: 'u1', unique_id: '~u1', screen_name: 'Ann' };
 
@@ -278,5 +279,16 @@ describe('client skeleton', () => {
     const log = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
     await expect(OAuthHttpSetup.init().client.fetchAccessToken('OAuth x="1"')).rejects.toBeInstanceOf(ResponseTypeError);
     expect(log.mock.calls[0][0]).toMatch(/^Repository ParseErrorLogger: ResponseTypeError: .*, POST https:\/\/example.com\/oauth\/access_token$/s);
+  });
+});
+
+describe('forwardingDestination', () => {
+  it.each([
+    ['https://api.example.com/statuses/home_timeline.json?count=1', '/_api/statuses/home_timeline.json?count=1'],
+    ['https://example.com/oauth/request_token', '/_web/oauth/request_token'],
+    ['https://api.example.com/favorites/create/a%2Fb.json', '/_api/favorites/create/a%2Fb.json'],
+    ['https://elsewhere.example/x', 'https://elsewhere.example/x'],
+  ])('sends %s to %s', (serviceUrl, sent) => {
+    expect(forwardingDestination(testSettings)(serviceUrl)).toBe(sent);
   });
 });
