@@ -1,5 +1,6 @@
 import type { BinaryReader, BinaryWriter, RecordAdapter } from '../platform/binary-codec';
-import { statusRecordFromJson, type StatusRecord, type UserRecord } from '../service/models';
+import type { AccountRecord } from '../accounts/account-record';
+import { statusRecordFromJson, type StatusRecord } from '../service/models';
 import { readRecordFields, sameAdapterKind, writeRecordFields } from './record-fields';
 
 /** A status being written, kept in "draft_box" under its uuid. */
@@ -23,10 +24,8 @@ function toJson(draft: DraftRecord): Record<string, string | number | boolean> {
   };
 }
 
-/** The account a new status is written from; an `AccountRecord` fits. */
-export interface ComposingAccount {
-  readonly profile: UserRecord;
-}
+/** The account a new status is written from: only its profile is needed. */
+export type ComposingAccount = Pick<AccountRecord, 'profile'>;
 
 function nowMicros(): number {
   return Math.floor((performance.timeOrigin + performance.now()) * 1000);
