@@ -1,13 +1,14 @@
-// The phone's back button; browsers have none (their back is the history).
+// The phone's back button and the links the system opens the app with; browsers have neither.
 import { Capacitor } from '@capacitor/core';
 
-/** Calls the handler on each back press; returns the function that stops listening. */
-export function listenBackButton(handler: () => void): () => void {
+type Remove = () => void;
+
+function listenNative(attach: (app: typeof import('@capacitor/app').App) => Promise<{ remove: () => Promise<void> }>): Remove {
   if (!Capacitor.isNativePlatform()) return () => {};
   let stopped = false;
-  let remove: (() => void) | undefined;
+  let remove: Remove | undefined;
   void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('backButton', () => handler());
+    const handle = await attach(App);
     if (stopped) void handle.remove();
     else remove = () => void handle.remove();
   });
@@ -15,4 +16,18 @@ export function listenBackButton(handler: () => void): () => void {
     stopped = true;
     remove?.();
   };
+}
+
+/** Calls the handler on each back press; when it has nothing to go back to, the app is left. */
+export function listenBackButton(handler: () => boolean): Remove {
+  return listenNative((App) =>
+    App.addListener('backButton', () => {
+      if (!handler()) void App.exitApp();
+    }),
+  );
+}
+
+/** Calls the handler with each address the system opens the app with while it runs. */
+export function listenAppUrlOpen(handler: (url: string) => void): Remove {
+  return listenNative((App) => App.addListener('appUrlOpen', (event) => handler(event.url)));
 }

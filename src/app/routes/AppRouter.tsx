@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useHolder } from '../../platform/state-holder';
 import { showSettingsSheet } from '../../views/settings-sheet';
-import { listenBackButton } from '../../platform/back-button';
+import { listenAppUrlOpen, listenBackButton } from '../../platform/back-button';
 import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
 import { mirrorHistory } from './history-mirror';
+import { openDeepLink } from './deep-links';
 import { installDialogLinkOpener } from './dialog-link-tap';
 import { registerLiveRouter } from './live-navigation';
 import { NavigatorContext, RouterAccountContext } from './navigator-context';
@@ -108,7 +109,8 @@ export interface RouterViewProps extends Omit<AppRouterProps, 'launchLocation'> 
 export function RouterView({ navigator, accounts, actions, notificationCounts, onOpenAccounts, onOpenSettings }: RouterViewProps) {
   const snapshot = useHolder(navigator.holder);
   useEffect(() => mirrorHistory(navigator), [navigator]);
-  useEffect(() => listenBackButton(() => void navigator.pop()), [navigator]);
+  useEffect(() => listenBackButton(() => navigator.pop()), [navigator]);
+  useEffect(() => listenAppUrlOpen((url) => openDeepLink(navigator, url)), [navigator]);
   useEffect(() => {
     installDialogLinkOpener();
     return registerLiveRouter(navigator);

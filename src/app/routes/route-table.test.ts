@@ -7,6 +7,7 @@ import { currentTabIndex, pendingRouteExtra, peekPendingStartLocation, setCurren
 import { registerPanelSwitchTab, registerTabBarActivate } from './live-navigation';
 import type { RouterAccount, RouterAccountsView } from './router-accounts';
 import { pageNumberOf } from './route-params';
+import { openDeepLink } from './deep-links';
 import { missingParameterOf } from './route-page';
 
 const alice: RouterAccount = { uniqueId: 'u-alice', profile: { id: 'alice', name: 'Alice' } };
@@ -253,5 +254,19 @@ describe('widget entry', () => {
     expect(selectAccount).not.toHaveBeenCalled();
     frame?.();
     expect(selectAccount).toHaveBeenCalledWith(bob);
+  });
+});
+
+describe('deep links', () => {
+  it.each([
+    ['https://fanfou.com/statuses/1', '/home/context?targetId=1'],
+    ['http://fanfou.com/q/cats', '/search/search_result?q=cats'],
+    ['https://example.com/x', '/launchUrl?url=https%3A%2F%2Fexample.com%2Fx'],
+    ['javascript:alert(1)', '/launchUrl?url=javascript%3Aalert(1)'],
+    ['zeltolink://x-callback-url/home', '/home'],
+  ])('%s ends at %s', (url, location) => {
+    const nav = router();
+    openDeepLink(nav, url);
+    expect(nav.topLocation).toBe(location);
   });
 });
