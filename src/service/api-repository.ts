@@ -14,7 +14,7 @@ import {
   type SigningClock,
   type SigningToken,
 } from './oauth-signing';
-import { queryEntriesAsText, serializeQuery } from './query-string';
+import { queryEntriesAsText, queryEntryAsText, serializeQuery } from './query-string';
 import { chooseNetworkAdapter, TransportSlot } from './transports';
 
 export interface RepositoryOptions {
@@ -78,6 +78,8 @@ export class ApiRepository {
     config.headers.set('Accept', 'application/json');
     return config;
   }
+
+  static queryEntryAsText = queryEntryAsText;
 
   static passResponse(response: AxiosResponse): AxiosResponse {
     return response;

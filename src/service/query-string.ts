@@ -5,12 +5,15 @@ export function serializeQuery(params: Iterable<readonly [string, string]>): str
   return [...params].map(([name, value]) => `${componentEncode(name)}=${componentEncode(value)}`).join('&');
 }
 
-export type QueryValue = string | number | boolean;
+/** One query entry as a text pair: the name, and the value's text form (numbers in decimal). */
+export function queryEntryAsText(name: string, value: unknown): [string, string] {
+  return [name, String(value)];
+}
 
 /** A query map as text pairs, in insertion order; numbers in decimal. */
 export function queryEntriesAsText(params: Record<string, unknown> | undefined): [string, string][] {
   if (!params) return [];
   return Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => [name, String(value)]);
+    .map(([name, value]) => queryEntryAsText(name, value));
 }

@@ -171,6 +171,10 @@ export class NativeNetworkAdapter implements Transport {
     this.send = routed(() => env.destination(), (config) => this.sendNative(config));
   }
 
+  toString(): string {
+    return `NativeNetworkAdapter(NativeTimeoutMode.${this.timeoutMode})`;
+  }
+
   private async sendNative(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const query = serializeQuery(queryEntriesAsText(config.params));
     const url = query ? `${config.url}${config.url?.includes('?') ? '&' : '?'}${query}` : (config.url ?? '');
