@@ -208,3 +208,22 @@ describe('injected failures and the request log', () => {
     expect(JSON.stringify(entry)).not.toContain(token.token);
   });
 });
+
+describe('users made for one test', () => {
+  it('sign in by password, follow like the main user and post apart from it', async () => {
+    const user = service.control.addUser({});
+    const issued = service.control.issueToken(user.id);
+    const own = { token: issued.token, secret: issued.secret };
+    const home = await signedFetch(service.url, { path: '/statuses/home_timeline.json', query: [['count', '60']], token: own });
+    expect(((await home.json()) as Status[]).length).toBe(60);
+    service.control.addStatuses({ userId: user.id, text: 'only mine' });
+    const mainHome = await timeline('/statuses/home_timeline.json', [['count', '1']]);
+    expect(mainHome[0].text).not.toBe('only mine');
+    const login = await signedFetch(service.url, {
+      method: 'POST',
+      path: '/oauth/access_token',
+      extra: { x_auth_username: user.id, x_auth_password: standInSettings.testUser.password, x_auth_mode: 'client_auth' },
+    });
+    expect(login.status).toBe(200);
+  });
+});

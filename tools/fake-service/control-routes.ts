@@ -54,6 +54,16 @@ export function handleControlRequest(control: ServiceControl, method: string, pa
         if (!token || !control.approve(token, str(body.userId))) return errorAnswer(path, 404, 'No such pending request token or user');
         return jsonAnswer({ ok: true });
       }
+      case 'POST /_control/users': {
+        const user = control.addUser({
+          id: str(body.id),
+          screenName: str(body.screenName),
+          password: str(body.password),
+          follows: Array.isArray(body.follows) ? body.follows.filter((x): x is string => typeof x === 'string') : undefined,
+          protected: body.protected === true,
+        });
+        return jsonAnswer({ id: user.id, unique_id: user.uniqueId, screen_name: user.screenName, password: user.password });
+      }
       case 'POST /_control/tokens': {
         const token = control.issueToken(str(body.userId));
         return jsonAnswer({ oauth_token: token.token, oauth_token_secret: token.secret, user_id: token.userId });

@@ -5,7 +5,7 @@ import { NonceBook } from './oauth-verifier';
 import { seededIds, seedWorld, type SeedOptions } from './seed-world';
 import { parseStatusText } from './status-text';
 import { TokenStore, type AccessToken } from './token-store';
-import { addStatus, type World } from './world';
+import { addStatus, setOf, type UserData, type World } from './world';
 
 /** One request as the log keeps it: names only, never header or field values. */
 export interface RequestLogEntry {
@@ -71,6 +71,32 @@ export class ServiceControl {
   issueToken(userId: string = seededIds.main, consumerKey: string = standInSettings.consumerKey): AccessToken {
     if (!this.world.users.has(userId)) throw new Error(`No user ${userId}`);
     return this.tokens.issue(consumerKey, userId);
+  }
+
+  /**
+   * A new user of its own, so a test can change things without touching what parallel tests see.
+   * By default it follows whom the main user follows.
+   */
+  addUser(request: { id?: string; screenName?: string; password?: string; follows?: string[]; protected?: boolean }): UserData {
+    const id = request.id ?? `user${this.world.users.size + 1}x${this.world.makeId(6).toLowerCase()}`;
+    if (!/^[A-Za-z0-9_.-]{1,40}$/.test(id)) throw new Error('User ids are letters, digits and _ . -');
+    if (this.world.users.has(id)) throw new Error(`User ${id} exists`);
+    const main = this.world.users.get(seededIds.main)!;
+    const user: UserData = {
+      ...main,
+      id,
+      uniqueId: `~${this.world.makeId(10)}`,
+      screenName: request.screenName ?? id,
+      password: request.password ?? standInSettings.testUser.password,
+      email: `${id}@example.com`,
+      description: '',
+      protected: request.protected ?? false,
+      createdAt: this.now(),
+    };
+    this.world.users.set(id, user);
+    const follows = request.follows ?? [...(this.world.follows.get(seededIds.main) ?? [])];
+    for (const other of follows) if (this.world.users.has(other)) setOf(this.world.follows, id).add(other);
+    return user;
   }
 
   revoke(match: { token?: string; userId?: string }): number {

@@ -119,7 +119,7 @@ export function seedWorld(options: SeedOptions = {}): World {
     nextRawid: 100_001,
     nextMessageSeq: 1,
     nextSavedSearchId: 1001,
-    makeId: () => prng.id(),
+    makeId: (length) => prng.id(length),
   };
   people.forEach((p, i) => world.users.set(p.id, makeUser(prng, p, i, baseTime, options.testPassword ?? 'correct horse')));
 

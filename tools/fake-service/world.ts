@@ -97,7 +97,7 @@ export interface World {
   nextMessageSeq: number;
   nextSavedSearchId: number;
   /** Makes opaque ids; deterministic for a seed. */
-  makeId: () => string;
+  makeId: (length?: number) => string;
 }
 
 export function setOf<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
