@@ -40,6 +40,14 @@ describe('colour schemes', () => {
     expect(lum(dark.colors.surface)).toBeLessThan(lum(dark.colors.onSurface));
   });
 
+  it.each([
+    ['light', '#f5fafd', '#171c1f', '#0d6681'],
+    ['dark', '#0f1417', '#dee3e6', '#8ad0ee'],
+  ] as const)('the default seed in %s gives the colours the browser test expects', (brightness, surface, onSurface, primary) => {
+    const { colors } = colorSchemeFor(brightness);
+    expect([colors.surface, colors.onSurface, colors.primary].map(cssColorOf)).toEqual([surface, onSurface, primary]);
+  });
+
   it('gives nine different schemes for the nine variants', () => {
     const primaries = new Set(SCHEME_VARIANTS.map((v) => JSON.stringify(schemeFromSeed(0xff00ccff, v, 'light').colors)));
     expect(primaries.size).toBe(9);

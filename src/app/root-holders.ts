@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { AccountActivityHolder } from '../compose/account-activity-holder';
+import type { RootAccountsController } from './root-accounts';
+
+/** The app-wide holders the root providers create; screens read them from here. */
+export interface RootHolders {
+  readonly accounts: RootAccountsController;
+  readonly accountActivity: AccountActivityHolder;
+}
+
+export const RootHoldersContext = createContext<RootHolders | null>(null);
+
+export function useRootHolders(): RootHolders {
+  const holders = useContext(RootHoldersContext);
+  if (!holders) throw new Error('useRootHolders outside the root providers');
+  return holders;
+}

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppBadgeSyncView } from '../background/AppBadgeSyncView';
+import { AccountActivityHolder } from '../compose/account-activity-holder';
+import { afterFrame as nextDrawnFrame, releaseFirstFrame } from '../platform/frame';
+import { useHolder, type PersistedStateStore } from '../platform/state-holder';
+import type { SettingsStore } from '../storage/settings-store';
+import { DotRingIndicator } from '../views/DotRingIndicator';
+import { rootBuildKeyOf, type RootAccountsController, type RootAccountsState } from './root-accounts';
+import { RootAppView } from './root-app-view';
+import { RootHoldersContext, type RootHolders } from './root-holders';
+import { buildRouter } from './routes/route-table';
+import styles from './root-app-view.module.css';
+
+export interface RootProvidersViewProps {
+  createAccountsController(): RootAccountsController;
+  readonly persistedStateStore: PersistedStateStore;
+  /** The address the app was opened at; only the first loaded build uses it. */
+  readonly launchLocation?: string;
+  readonly settings?: SettingsStore;
+  readonly afterFrame?: () => Promise<void>;
+  readonly onFirstFrame?: () => void;
+}
+
+function sameBuild(a: RootAccountsState, b: RootAccountsState): boolean {
+  return rootBuildKeyOf(a) === rootBuildKeyOf(b);
+}
+
+interface LoadedRootProps {
+  readonly accounts: RootAccountsState;
+  readonly launchLocation?: string;
+  readonly settings?: SettingsStore;
+  readonly afterFrame: () => Promise<void>;
+  readonly onFirstFrame: () => void;
+}
+
+/** One loaded build: a fresh router, released splash after its first drawn frame. */
+function LoadedRoot({ accounts, launchLocation, settings, afterFrame, onFirstFrame }: LoadedRootProps) {
+  const [router] = useState(() => buildRouter(accounts, { launchLocation }));
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const drawn = useCallback(() => {
+    void afterFrame().then(() => {
+      if (live.current) onFirstFrame();
+    });
+  }, [afterFrame, onFirstFrame]);
+  return <RootAppView router={router} accounts={accounts} settings={settings} onContentDrawn={drawn} />;
+}
+
+/** Creates the app-wide holders, waits for the account list, then builds the app for the accounts state. */
+export function RootProvidersView({
+  createAccountsController,
+  persistedStateStore,
+  launchLocation,
+  settings,
+  afterFrame = nextDrawnFrame,
+  onFirstFrame = releaseFirstFrame,
+}: RootProvidersViewProps) {
+  const [holders] = useState<RootHolders>(() => ({
+    accounts: createAccountsController(),
+    accountActivity: new AccountActivityHolder(persistedStateStore),
+  }));
+  useEffect(() => {
+    void holders.accounts.loadAccounts();
+  }, [holders]);
+  const accounts = useHolder(holders.accounts, (s) => s, sameBuild);
+
+  return (
+    <RootHoldersContext.Provider value={holders}>
+      <AppBadgeSyncView>
+        {accounts.loaded ? (
+          <LoadedRoot
+            key={rootBuildKeyOf(accounts)}
+            accounts={accounts}
+            launchLocation={launchLocation}
+            settings={settings}
+            afterFrame={afterFrame}
+            onFirstFrame={onFirstFrame}
+          />
+        ) : (
+          <div className={styles.loading} data-testid="accounts-loading">
+            <DotRingIndicator size={36} />
+          </div>
+        )}
+      </AppBadgeSyncView>
+    </RootHoldersContext.Provider>
+  );
+}
