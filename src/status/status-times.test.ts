@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appLogger, setAppLogger, type AppLogger } from '../app/log';
+import { describe, expect, it } from 'vitest';
+import { captureLogLines } from './log-capture';
 import { tableFor, type LocaleName } from '../l10n/app-localizations';
 import { formatStatusDate, formatStatusTime, parseServiceTime, relativeTimeText, statusTimeText } from './status-times';
 
@@ -58,16 +58,6 @@ describe('parseServiceTime', () => {
 });
 
 describe('unreadable times', () => {
-  let lines: string[];
-  let previous: AppLogger;
-  beforeEach(() => {
-    lines = [];
-    previous = appLogger;
-    const record = (m: string) => lines.push(m);
-    setAppLogger({ trace: record, debug: record, info: record, warning: record, error: record });
-  });
-  afterEach(() => setAppLogger(previous));
-
   it.each([
     ['2024-01-02T03:04:05Z'],
     ['Tue Foo 02 03:04:05 +0000 2024'],
@@ -75,6 +65,7 @@ describe('unreadable times', () => {
     ['Tue Jan 02 25:04:05 +0000 2024'],
     [''],
   ])('%j gives empty texts and one log line however often it is asked', (text) => {
+    const lines = captureLogLines();
     expect(relativeTimeText(text)).toBe('');
     expect(relativeTimeText(text)).toBe('');
     expect(statusTimeText(text)).toBe('');
@@ -82,6 +73,7 @@ describe('unreadable times', () => {
   });
 
   it('gives empty texts for a status without a time', () => {
+    const lines = captureLogLines();
     expect(relativeTimeText(undefined)).toBe('');
     expect(statusTimeText(undefined)).toBe('');
     expect(lines).toEqual([]);
