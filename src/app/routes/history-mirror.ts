@@ -31,12 +31,13 @@ export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History 
     write(true);
   }
 
-  const unsubscribe = navigator.holder.subscribe(() => {
+  // Steps of one operation (a restore and a push, a replacement) settle into one history change.
+  let scheduled = false;
+  let stopped = false;
+  const sync = () => {
+    if (stopped) return;
+    scheduled = false;
     const next = navigator.depth;
-    if (popping) {
-      depth = next;
-      return;
-    }
     if (next > depth) {
       depth = next;
       write(true);
@@ -48,6 +49,15 @@ export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History 
       history.go(next - depth);
       depth = next;
     }
+  };
+  const unsubscribe = navigator.holder.subscribe(() => {
+    if (popping) {
+      depth = navigator.depth;
+      return;
+    }
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(sync);
   });
 
   const onPopState = (event: PopStateEvent) => {
@@ -78,6 +88,7 @@ export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History 
   };
   target.addEventListener('popstate', onPopState);
   return () => {
+    stopped = true;
     unsubscribe();
     target.removeEventListener('popstate', onPopState);
   };

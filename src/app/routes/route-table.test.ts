@@ -6,7 +6,7 @@ import { buildRouter, resetRouterBuilds, type BuildRouterOptions } from './route
 import { currentTabIndex, pendingRouteExtra, peekPendingStartLocation, setCurrentTabIndex, setPendingStartLocation } from './navigation-globals';
 import { registerPanelSwitchTab, registerTabBarActivate } from './live-navigation';
 import type { RouterAccount, RouterAccountsView } from './router-accounts';
-import { pageNumberOf } from './route-params';
+import { composeInitialText, galleryStartIndex, pageNumberOf } from './route-params';
 import { openDeepLink } from './deep-links';
 import { missingParameterOf } from './route-page';
 
@@ -76,6 +76,22 @@ describe('buildRouter', () => {
   });
 
   it.each([
+    [undefined, undefined, ''],
+    ['hi', undefined, 'hi'],
+    ['hi', [{ kind: 'text', value: 'a' }, { kind: 'url', value: 'https://b.c' }, { kind: 'image', value: 'x.jpg' }, { kind: 'text', value: '' }], 'hi\na\nhttps://b.c'],
+  ])('starts the composer with %s and shared %j as %j', (text, media, expected) => {
+    expect(composeInitialText(text, media)).toBe(expected);
+  });
+
+  it.each([
+    [[], 's1', 0],
+    [[{ item: { status: { id: 's0' } } }, { item: { status: { id: 's1' } } }], 's1', 1],
+    [[{ item: { status: { id: 's0' } } }], 'missing', 0],
+  ])('opens the gallery of %j at status %s at index %i', (entries, statusId, index) => {
+    expect(galleryStartIndex(entries, statusId)).toBe(index);
+  });
+
+  it.each([
     ['0', 1],
     ['x', 1],
     ['-3', 1],
@@ -129,9 +145,17 @@ describe('web links', () => {
   it('builds targets under the selected tab', () => {
     const nav = router();
     nav.goBranch(4);
-    setCurrentTabIndex(4);
     void nav.push('/fanfou.com/someone');
     expect(nav.topLocation).toBe('/account/userProfile?userId=someone');
+  });
+
+  it('follows a link into another branch with the selected tab', () => {
+    const nav = router();
+    void nav.push('/fanfou.com/q/cats');
+    expect(nav.state.currentBranch).toBe(3);
+    expect(currentTabIndex()).toBe(3);
+    void nav.push('/fanfou.com/someone');
+    expect(nav.topLocation).toBe('/search/userProfile?userId=someone');
   });
 
   it('keeps a carried timeline item for the context page and clears anything else', () => {

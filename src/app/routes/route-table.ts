@@ -123,6 +123,10 @@ export function buildRouter(accounts: RouterAccountsView, options: BuildRouterOp
         postSignInCallback: options.postSignInCallback ?? postSignInCallback,
       }),
   });
+  // Pushes and links may land in another branch; the selected tab follows what is shown.
+  navigator.holder.subscribe((state) => {
+    if (state.stack[0]?.kind === 'shell') setCurrentTabIndex(state.currentBranch);
+  });
   if (initialLocation === undefined) return navigator;
 
   const launch = firstLoaded ? options.launchLocation : undefined;
