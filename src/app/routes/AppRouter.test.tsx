@@ -97,6 +97,16 @@ describe('AppRouter', () => {
     expect(visible().map((p) => p.dataset.route)).toEqual(['home', 'home/blocking']);
   });
 
+  it.each([
+    ['/privatemsg/conversation?userId=u1', 'true'],
+    ['/home/gallery?statusId=1', 'true'],
+    ['/home/blocking', 'false'],
+  ])('with %s on top the tab bar is hidden: %s', async (location, hidden) => {
+    await renderSignedIn();
+    act(() => void currentNavigator().push(location));
+    expect(screen.getByTestId('tab-bar').dataset.hidden).toBe(hidden);
+  });
+
   it('keeps the compose page drawn while it slides out, then removes it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
