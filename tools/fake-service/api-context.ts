@@ -66,9 +66,15 @@ function pageNumber(ctx: ApiContext): number {
  * Newest first, then since_id (exclusive) and max_id (inclusive) over the numeric key,
  * then page and count. Bounds are given as the opaque ids or as numbers.
  */
-export function paged<T>(ctx: ApiContext, newestFirst: T[], keyOf: (item: T) => number, resolveBound: (id: string) => number | undefined): T[] {
-  const since = boundOf(ctx.params.get('since_id'), resolveBound);
-  const max = boundOf(ctx.params.get('max_id'), resolveBound);
+export function paged<T>(
+  ctx: ApiContext,
+  newestFirst: T[],
+  keyOf: (item: T) => number,
+  resolveBound: ((id: string) => number | undefined) | 'pages only',
+): T[] {
+  const resolve = resolveBound === 'pages only' ? undefined : resolveBound;
+  const since = resolve && boundOf(ctx.params.get('since_id'), resolve);
+  const max = resolve && boundOf(ctx.params.get('max_id'), resolve);
   const count = pageSize(ctx);
   const start = (pageNumber(ctx) - 1) * count;
   return newestFirst

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInSettings } from '../stand-in-settings.mjs';
+import type { FailureRule } from './failure-rules';
 import { startFakeService, type FakeService } from './server';
+import { maxPhotoBytes } from './status-routes';
 import { signedFetch, type SignedRequest, type TokenPair } from './test-client';
 
 type Status = { id: string; rawid: number; text: string; user: Record<string, unknown>; photo?: Record<string, string>; repost_status?: Status; in_reply_to_status_id: string };
@@ -147,6 +149,13 @@ describe('writes', () => {
     expect(new Uint8Array(await image.arrayBuffer())).toEqual(bytes);
   });
 
+  it('refuses a photo over the size limit with 413', async () => {
+    const form = new FormData();
+    form.append('photo', new Blob([new Uint8Array(maxPhotoBytes + 1)]), 'big.jpg');
+    const response = await call({ method: 'POST', path: '/photos/upload.json', multipart: form });
+    expect(response.status).toBe(413);
+  });
+
   it('follows, blocks, handles follow requests and messages', async () => {
     const follow = (id: string) => call({ method: 'POST', path: '/friendships/create.json', query: [['id', id], ['mode', 'lite']], form: [['id', id]] });
     expect((await follow('dave')).status).toBe(403);
@@ -194,6 +203,14 @@ describe('injected failures and the request log', () => {
     const started = Date.now();
     expect((await call({ path })).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a status that is no HTTP status', { path, status: 42 }],
+    ['zero times', { path, status: 500, times: 0 }],
+  ])('refuses a failure with %s', (_label, rule) => {
+    expect(() => service.control.failures.add(rule as FailureRule)).toThrow();
   });
 
   it('fails only the user it names', async () => {

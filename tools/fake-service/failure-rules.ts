@@ -29,6 +29,9 @@ export class FailureRules {
 
   add(rule: FailureRule): StoredRule {
     if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) throw new Error('A failure needs a path starting with "/"');
+    if (rule.status !== undefined && !(Number.isInteger(rule.status) && rule.status >= 100 && rule.status <= 599)) throw new Error('status is an HTTP status code');
+    if (rule.delayMs !== undefined && !(typeof rule.delayMs === 'number' && rule.delayMs >= 0 && rule.delayMs <= 120_000)) throw new Error('delayMs is 0 to 120000');
+    if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) throw new Error('times is a positive whole number');
     const stored = { ...rule, id: this.nextId++ };
     this.rules.push(stored);
     return stored;

@@ -27,7 +27,7 @@ export const messageRoutes: Record<string, { method: 'GET' | 'POST'; handle: Api
       const rows = [...others]
         .map((other) => ({ other, messages: between(ctx, other) }))
         .sort((a, b) => b.messages[0].seq - a.messages[0].seq);
-      return paged(ctx, rows, (r) => r.messages[0].seq, () => undefined).map((r) => ({
+      return paged(ctx, rows, (r) => r.messages[0].seq, 'pages only').map((r) => ({
         dm: messageJson(ctx.render, r.messages[0]),
         otherid: r.other,
         msg_num: r.messages.length,

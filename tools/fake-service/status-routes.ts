@@ -17,8 +17,8 @@ function newestFirst(ctx: ApiContext, keep: (s: StatusData) => boolean): StatusD
   return out;
 }
 
-function list(ctx: ApiContext, statuses: StatusData[]): unknown[] {
-  return paged(ctx, statuses, (s) => s.rawid, statusBound(ctx.world)).map((s) => statusJson(ctx.render, s));
+function list(ctx: ApiContext, statuses: StatusData[], bounds: 'by id' | 'pages only' = 'by id'): unknown[] {
+  return paged(ctx, statuses, (s) => s.rawid, bounds === 'by id' ? statusBound(ctx.world) : bounds).map((s) => statusJson(ctx.render, s));
 }
 
 function matchesQuery(ctx: ApiContext, status: StatusData, query: string): boolean {
@@ -162,13 +162,7 @@ export const statusRoutes: Record<string, { method: 'GET' | 'POST'; handle: ApiH
       const ids = [...(ctx.world.favourites.get(owner.id) ?? [])].reverse();
       const statuses = ids.map((id) => ctx.world.statusById.get(id)).filter((s): s is StatusData => !!s && canSeeStatus(ctx.world, ctx.viewer, s));
       // Favourites page by page only: their order is not the status order.
-      const saved = [ctx.params.get('since_id'), ctx.params.get('max_id')];
-      ctx.params.delete('since_id');
-      ctx.params.delete('max_id');
-      const page = list(ctx, statuses);
-      if (saved[0] !== undefined) ctx.params.set('since_id', saved[0]);
-      if (saved[1] !== undefined) ctx.params.set('max_id', saved[1]);
-      return page;
+      return list(ctx, statuses, 'pages only');
     },
   },
   '/statuses/update.json': { method: 'POST', handle: (ctx) => createStatus(ctx, false) },
