@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppBadgeSyncView } from '../background/AppBadgeSyncView';
 import { AccountActivityHolder } from '../compose/account-activity-holder';
+import { MuteFilterController } from '../filter/mute-filters';
 import { afterFrame as nextDrawnFrame, releaseFirstFrame } from '../platform/frame';
 import { useHolder, type PersistedStateStore } from '../platform/state-holder';
 import type { SettingsStore } from '../storage/settings-store';
@@ -60,10 +61,14 @@ export function RootProvidersView({
   afterFrame = nextDrawnFrame,
   onFirstFrame = releaseFirstFrame,
 }: RootProvidersViewProps) {
-  const [holders] = useState<RootHolders>(() => ({
-    accounts: createAccountsController(),
-    accountActivity: new AccountActivityHolder(persistedStateStore),
-  }));
+  const [holders] = useState<RootHolders>(() => {
+    let muteFilters: MuteFilterController | undefined;
+    return {
+      accounts: createAccountsController(),
+      accountActivity: new AccountActivityHolder(persistedStateStore),
+      muteFilters: () => (muteFilters ??= new MuteFilterController()),
+    };
+  });
   useEffect(() => {
     void holders.accounts.loadAccounts();
   }, [holders]);

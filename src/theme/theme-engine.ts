@@ -1,3 +1,4 @@
+import { appLogger } from '../app/log';
 import { HexColor } from './hex-color';
 import { schemeFromSeed, schemeVariantAt, type Brightness, type ColorScheme, type SchemeVariant } from './color-scheme';
 import { findPaletteById, type ThemePalette } from './theme-palette';
@@ -30,6 +31,18 @@ export function setThemeInputs(inputs: ThemeInputs): void {
   selectedPalette = inputs.palette;
 }
 
+const DEFAULT_SEED = 'FF00CCFF';
+
+// A damaged stored seed would otherwise fail every build of the root, and with it every launch.
+function seedColorOf(text: string): HexColor {
+  try {
+    return HexColor.parse(text);
+  } catch (error) {
+    appLogger.warning('[Theme] Unreadable theme-seed-color; using the default seed', error);
+    return HexColor.parse(DEFAULT_SEED);
+  }
+}
+
 /** Reads the stored setting values into theme inputs. */
 export function themeInputsFrom(settings: {
   themeEngine: number;
@@ -39,7 +52,7 @@ export function themeInputsFrom(settings: {
 }): ThemeInputs {
   return {
     engine: themeEngineAt(settings.themeEngine),
-    seedColor: HexColor.parse(settings.themeSeedColor),
+    seedColor: seedColorOf(settings.themeSeedColor),
     schemeVariant: schemeVariantAt(settings.themeSchemeVariant),
     palette: findPaletteById(settings.themePaletteId),
   };

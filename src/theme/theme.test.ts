@@ -62,6 +62,11 @@ describe('colour schemes', () => {
     expect(new Set([before, monochrome, red]).size).toBe(3);
   });
 
+  it('falls back to the default seed for a damaged stored seed instead of failing every build', () => {
+    const fallback = themeInputsFrom({ ...defaults, themeSeedColor: 'not a colour' });
+    expect(fallback.seedColor.value).toBe(0xff00ccff);
+  });
+
   it('looks up "Clean" for an unknown palette id', () => {
     expect(findPaletteById('no.such.palette').name).toBe('Clean');
   });
