@@ -4,8 +4,9 @@ import { navigationTexts, type NavigationTexts } from './navigation';
 import { viewsTexts, type ViewsTexts } from './views';
 import { statusTexts, type StatusTexts } from './status';
 import { serviceErrorsTexts, type ServiceErrorsTexts } from './service-errors';
+import { timelineActionsTexts, type TimelineActionsTexts } from './timeline-actions';
 import type { LocaleTexts } from '../locale-texts';
 
-export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts;
+export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts & TimelineActionsTexts;
 
-export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts];
+export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts, timelineActionsTexts];
