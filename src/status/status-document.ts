@@ -28,6 +28,20 @@ export function statusDocumentOf(status: StatusRecord): Document {
   return document;
 }
 
+// A handful of client names make up nearly every "source": parse each once.
+const SOURCE_CACHE_LIMIT = 256;
+const sourceDocuments = new Map<string, Document>();
+
+export function sourceDocumentOf(source: string): Document {
+  let document = sourceDocuments.get(source);
+  if (!document) {
+    if (sourceDocuments.size >= SOURCE_CACHE_LIMIT) sourceDocuments.clear();
+    document = parseHtmlDocument(source);
+    sourceDocuments.set(source, document);
+  }
+  return document;
+}
+
 /** The nodes of the body: a fragment's own top level unless it spells out html and body. */
 export function htmlBodyOf(document: Document): readonly ChildNode[] {
   const html = document.children.find((node) => isElement(node) && node.name === 'html');

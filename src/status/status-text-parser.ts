@@ -5,7 +5,7 @@ import { appLogger } from '../app/log';
 import { currentLocalizations } from '../l10n/app-localizations';
 import type { StatusRecord } from '../service/models';
 import { settingsStore } from '../storage/settings-store';
-import { htmlBodyOf, isElement, isTextNode, parseHtmlDocument, statusDocumentOf, statusLocationOf } from './status-document';
+import { htmlBodyOf, isElement, isTextNode, sourceDocumentOf, statusDocumentOf, statusLocationOf } from './status-document';
 import { plainTextOf, plainTextOfRuns, type StatusIconName, type StatusRun, type StatusTextRun } from './status-runs';
 import { StatusParserContentType, type StatusTextStyles } from './status-text-styles';
 import { relativeTimeText, statusTimeText } from './status-times';
@@ -123,7 +123,7 @@ export class StatusTextParser {
     const table = currentLocalizations;
     const parts: StatusRun[] = [this.textRun(StatusParserContentType.timestamp, table.statusVia)];
     const link = this.styles[StatusParserContentType.link];
-    for (const node of htmlBodyOf(parseHtmlDocument(source))) {
+    for (const node of htmlBodyOf(sourceDocumentOf(source))) {
       if (isElement(node) && node.name === 'a') {
         const run = this.textRun(StatusParserContentType.timestamp, DomUtils.textContent(node));
         const style = run.style && { ...run.style, color: link?.textStyle?.color };
