@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useHolder } from '../../platform/state-holder';
-import { showSettingsSheet } from '../../views/settings-sheet';
 import { listenAppUrlOpen, listenBackButton } from '../../platform/back-button';
 import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
 import { mirrorHistory } from './history-mirror';
@@ -15,7 +14,14 @@ import { RoutePageView } from './RoutePageView';
 import { buildRouter, webLaunchLocation } from './route-table';
 import type { RouterAccount, RouterAccountsActions, RouterAccountsView } from './router-accounts';
 import type { NotificationCountsSource } from './TabBadgeView';
-import { TabShell, type ShellActions } from './TabShell';
+import type { ShellActions } from './TabShell';
+
+// The signed-out start needs no tab shell: keep it out of the first route's bytes.
+const TabShell = lazy(() => import('./TabShell').then((m) => ({ default: m.TabShell })));
+
+function openSettingsSheet(): void {
+  void import('../../views/settings-sheet').then((m) => m.showSettingsSheet());
+}
 import styles from './AppRouter.module.css';
 
 export const composeTransitionMs = 450;
@@ -120,7 +126,7 @@ export function RouterView({ navigator, accounts, actions, notificationCounts, o
   const shellActions: ShellActions = {
     onSelectAccount: (account: RouterAccount) => void actions?.selectAccount(account),
     onAccounts: onOpenAccounts ?? (() => void navigator.push('/accounts')),
-    onSettings: onOpenSettings ?? (() => void showSettingsSheet()),
+    onSettings: onOpenSettings ?? openSettingsSheet,
     onDrafts: () => void navigator.push('/drafts'),
   };
 
@@ -163,7 +169,9 @@ function StackLayer(props: {
   if (entry.kind === 'shell') {
     return (
       <div className={styles.layer} inert={!isTop} data-testid="shell-layer">
-        <TabShell navigator={props.navigator} snapshot={props.snapshot} accounts={props.accounts} actions={props.actions} isTop={isTop} counts={props.counts} />
+        <Suspense fallback={null}>
+          <TabShell navigator={props.navigator} snapshot={props.snapshot} accounts={props.accounts} actions={props.actions} isTop={isTop} counts={props.counts} />
+        </Suspense>
       </div>
     );
   }
