@@ -19,7 +19,7 @@ import { requestNotificationPermission } from './platform/notification-permissio
 import { appPersistedStateStore, openAppPersistedStateStore } from './platform/persisted-state-box';
 import { openSecureStore } from './platform/secure-store';
 import { openPrefixedPreferences, setPreferenceKeyPrefix } from './settings/preference-key-prefix';
-import { registerRecordAdapters } from './storage/box-records';
+import { BOX_RECORD_TYPE_IDS, registerRecordAdapters } from './storage/box-records';
 import { settingsStore } from './storage/settings-store';
 
 export { backgroundFetchHeadlessTask };
@@ -47,7 +47,7 @@ export function appStartupSteps(): StartupSteps {
     initLogging: () => initLogging(),
     initBoxDatabase: (directory) => boxDatabase.init(directory),
     registerRecordAdapters: () => registerRecordAdapters(boxDatabase),
-    openBox: (name) => boxDatabase.openBox(name),
+    openBox: (name) => boxDatabase.openBox(name, { typeId: BOX_RECORD_TYPE_IDS[name] }),
     openPersistedStateStore: () => openAppPersistedStateStore(),
     loadSettings: () => settingsStore.load({ openPreferences: openPrefixedPreferences, secureStore: openSecureStore() }),
     attachOrientationLock: () => {

@@ -37,13 +37,22 @@ mkdirSync('test-results', { recursive: true });
 check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 
-rmSync('test-results/unit.json', { force: true });
-const unitOk = run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
-const unit = readJson('test-results/unit.json');
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1);
-} else failed += 1;
+function vitest(label, args, extraEnv = {}) {
+  const out = `test-results/${label}.json`;
+  rmSync(out, { force: true });
+  const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`], { ...env, ...extraEnv });
+  const report = readJson(out);
+  if (report) {
+    passed += report.numPassedTests ?? 0;
+    failed += (report.numFailedTests ?? 0) + (ok || report.numFailedTests ? 0 : 1);
+  } else failed += 1;
+}
+
+vitest('unit', []);
+// Service times must read the same instant on devices far from UTC.
+for (const zone of ['Asia/Shanghai', 'Europe/London']) {
+  vitest(`times-${zone.replace('/', '-')}`, ['src/status/status-times.test.ts'], { TZ: zone });
+}
 
 // The browser tests run against the stand-in service, so the build is made for it.
 const buildOk = run('build', 'npx', ['vite', 'build'], standInBuildEnv(env));

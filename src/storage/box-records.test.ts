@@ -4,6 +4,7 @@ import { BoxDatabase, MemoryBoxStorage } from '../platform/box-database';
 import { BoxPersistedStateStore } from '../platform/persisted-state-box';
 import { statusRecordFromJson, statusRecordToJson, type StatusRecord, type UserRecord } from '../service/models';
 import {
+  BOX_RECORD_TYPE_IDS,
   clearPersistedStatesExcept,
   DRAFT_BOX,
   DraftRecord,
@@ -203,9 +204,15 @@ describe('with the box database', () => {
       return db;
     };
     const first = await open();
-    await (await first.openBox<DraftRecord>(DRAFT_BOX)).put(draft.uuid, draft);
-    await (await first.openBox<FavoriteUserRecord>(FAV_USER_BOX)).put(favorite.userId, favorite);
-    await (await first.openBox<FilterRule>(FILTER_BOX)).put(FilterRule.key(rule), rule);
+    const box = <T,>(db: BoxDatabase, name: string) => db.openBox<T>(name, { typeId: BOX_RECORD_TYPE_IDS[name] });
+    await (await box<DraftRecord>(first, DRAFT_BOX)).put(draft.uuid, draft);
+    await (await box<FavoriteUserRecord>(first, FAV_USER_BOX)).put(favorite.userId, favorite);
+    await (await box<FilterRule>(first, FILTER_BOX)).put(FilterRule.key(rule), rule);
+    // Each stored entry is framed with its adapter's type id, not the plain-value encoding.
+    for (const [name, typeId] of Object.entries(BOX_RECORD_TYPE_IDS)) {
+      const [bytes] = [...(await storage.load(name)).values()];
+      expect(bytes[0]).toBe(typeId);
+    }
     const second = await open();
     expect((await second.openBox<DraftRecord>(DRAFT_BOX)).get(draft.uuid)).toEqual(draft);
     expect((await second.openBox<FavoriteUserRecord>(FAV_USER_BOX)).get('amy_id')).toEqual(favorite);

@@ -12,6 +12,13 @@ export const DRAFT_BOX = 'draft_box';
 export const FILTER_BOX = 'filter_box';
 export const FAV_USER_BOX = 'fav_user_box';
 
+/** Each record box is opened with its adapter's type id, so entries carry the record layout. */
+export const BOX_RECORD_TYPE_IDS: Readonly<Record<string, number>> = {
+  [DRAFT_BOX]: 0,
+  [FILTER_BOX]: 1,
+  [FAV_USER_BOX]: 2,
+};
+
 /** Type ids 0, 2, 1, in the order start-up has always registered them. */
 export function registerRecordAdapters(db: Pick<BoxDatabase, 'registerAdapter'>): void {
   db.registerAdapter(new DraftRecordAdapter());
