@@ -1,0 +1,63 @@
+// The stored form of a timeline: the top of the list down to the first gap, at most 300 statuses.
+import { statusRecordFromJson, statusRecordToJson, type StatusRecord } from '../service/models';
+import { timelineItemsOf, type TimelineItem } from './timeline-item';
+import { initialTimelineSnapshot, type TimelineSnapshot } from './timeline-snapshot';
+
+export const PERSISTED_ITEM_LIMIT = 300;
+
+export interface PersistedTimeline {
+  readonly timeline: string;
+  readonly hasMoreItems: boolean;
+  readonly timestamp: number | null;
+}
+
+// Writes follow every change of the snapshot; the texts of unchanged statuses and lists are reused.
+const statusTexts = new WeakMap<StatusRecord, string>();
+const listTexts = new WeakMap<readonly TimelineItem[], string>();
+
+function statusText(status: StatusRecord): string {
+  let text = statusTexts.get(status);
+  if (text === undefined) {
+    text = JSON.stringify(statusRecordToJson(status));
+    statusTexts.set(status, text);
+  }
+  return text;
+}
+
+/** The statuses kept: those before the first gap marker, else the first 300. */
+export function persistedItemsOf(items: readonly TimelineItem[]): readonly TimelineItem[] {
+  const gap = items.findIndex((item) => item.isGap);
+  return gap >= 0 ? items.slice(0, gap) : items.slice(0, PERSISTED_ITEM_LIMIT);
+}
+
+function timelineText(items: readonly TimelineItem[]): string {
+  let text = listTexts.get(items);
+  if (text === undefined) {
+    text = `[${persistedItemsOf(items).map((item) => statusText(item.status)).join(',')}]`;
+    listTexts.set(items, text);
+  }
+  return text;
+}
+
+/** Null while the list was never loaded: there is nothing to keep. */
+export function timelineToJson(snapshot: TimelineSnapshot): PersistedTimeline | null {
+  if (snapshot.items === null) return null;
+  return { timeline: timelineText(snapshot.items), hasMoreItems: snapshot.hasMoreItems, timestamp: snapshot.timestamp };
+}
+
+/** The restored snapshot, or undefined when the stored form cannot be read. */
+export function timelineFromJson(json: unknown): TimelineSnapshot | undefined {
+  try {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const stored = json as Record<string, unknown>;
+    if (typeof stored.timeline !== 'string') return undefined;
+    const list: unknown = JSON.parse(stored.timeline);
+    if (!Array.isArray(list)) return undefined;
+    const items = timelineItemsOf(list.map(statusRecordFromJson));
+    const timestamp = Number.isInteger(stored.timestamp) ? (stored.timestamp as number) : null;
+    const hasMoreItems = typeof stored.hasMoreItems === 'boolean' ? stored.hasMoreItems : true;
+    return { ...initialTimelineSnapshot(items), hasMoreItems, timestamp };
+  } catch {
+    return undefined;
+  }
+}
