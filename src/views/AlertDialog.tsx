@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { DialogAction, DialogContext } from './dialog-action';
-import { LinkedText } from './link-text';
+import type { LinkedText } from './link-text';
 import { scaledBoldTextStyle17, scaledTextStyle15, useScaledText } from './text-styles';
 import styles from './AlertDialog.module.css';
 import './view-colors.css';
@@ -13,9 +13,11 @@ export interface AlertDialogProps {
   readonly scrollable: boolean;
   readonly context: DialogContext;
   readonly onLink: (url: string) => void;
+  /** Shows addresses as links; without it the message is plain text. */
+  readonly linkedText?: typeof LinkedText;
 }
 
-export function AlertDialog({ message, title, actions, dismissOnOutsideTap, scrollable, context, onLink }: AlertDialogProps) {
+export function AlertDialog({ message, title, actions, dismissOnOutsideTap, scrollable, context, onLink, linkedText: Linked }: AlertDialogProps) {
   useScaledText();
   const frame = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -34,7 +36,7 @@ export function AlertDialog({ message, title, actions, dismissOnOutsideTap, scro
     <div className={`${styles.content} ${title === undefined ? styles.untitled : ''} ${scrollable ? '' : styles.shrinks}`}>
       {message !== undefined && (
         <p className={styles.message} style={scaledTextStyle15()}>
-          <LinkedText text={message} onLink={onLink} linkClassName={styles.link} />
+          {Linked ? <Linked text={message} onLink={onLink} linkClassName={styles.link} /> : message}
         </p>
       )}
       {actions.map((action, i) => (

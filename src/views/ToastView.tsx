@@ -94,7 +94,7 @@ export function ToastView({ entry, onRemove }: { entry: ToastEntry; onRemove: ()
   const { offset, scale } = toastStackPosition(entries, entry, laidOut);
   return (
     <div
-      className={styles.slot}
+      className={`${styles.slot} ${offset > 0 ? styles.behind : ''}`}
       style={{ top: offset + TOAST_TOP_PX, transform: `scale(${scale})` }}
       data-toast=""
       data-stack-offset={offset}

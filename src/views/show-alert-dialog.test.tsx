@@ -34,7 +34,7 @@ describe('showAlertDialog', () => {
     act(() => {
       result = showAlertDialog('See https://example.org/help. Or mail help@example.org', { title: 'Help' }, store);
     });
-    expect(screen.getByRole('heading').textContent).toBe('Help');
+    expect((await screen.findByRole('heading')).textContent).toBe('Help');
     const link = screen.getByRole('link', { name: 'https://example.org/help' });
     await userEvent.click(link);
     expect(screen.queryByRole('alertdialog')).toBeNull();

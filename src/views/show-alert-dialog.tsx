@@ -3,6 +3,20 @@ import type { DialogAction, DialogContext } from './dialog-action';
 import { openLink } from './open-link';
 import { overlayStore, type OverlayStore } from './overlay-store';
 
+type LinkTextModule = typeof import('./link-text');
+let linkTextModule: Promise<LinkTextModule | undefined> | undefined;
+
+// Link detection loads with the first message that may hold an address, not with the app.
+const mayHoldAddress = /https?:|www\.|@|mailto:/i;
+
+function loadLinkText(): Promise<LinkTextModule | undefined> {
+  linkTextModule ??= import('./link-text').catch(() => {
+    linkTextModule = undefined;
+    return undefined;
+  });
+  return linkTextModule;
+}
+
 export interface AlertDialogOptions {
   readonly title?: string;
   readonly actions?: readonly DialogAction[];
@@ -11,11 +25,12 @@ export interface AlertDialogOptions {
 }
 
 /** The app's modal dialog; completes with the result it was closed with. */
-export function showAlertDialog<T = unknown>(
+export async function showAlertDialog<T = unknown>(
   message: string | undefined,
   options: AlertDialogOptions = {},
   store: OverlayStore = overlayStore,
 ): Promise<T | undefined> {
+  const links = message !== undefined && mayHoldAddress.test(message) ? await loadLinkText() : undefined;
   return new Promise((resolve) => {
     let closed = false;
     const context: DialogContext = {
@@ -34,6 +49,7 @@ export function showAlertDialog<T = unknown>(
         dismissOnOutsideTap={options.dismissOnOutsideTap ?? false}
         scrollable={options.scrollable ?? false}
         context={context}
+        linkedText={links?.LinkedText}
         onLink={(url) => {
           context.close();
           void openLink(url);
