@@ -64,3 +64,5 @@ export function shouldRepaintDotRing(previous: DotRingMode, next: DotRingMode): 
   if ('t' in previous && 't' in next) return previous.t !== next.t;
   return true;
 }
+
+export const DotRingPainter = { paint: paintDotRing, shouldRepaint: shouldRepaintDotRing } as const;

@@ -39,3 +39,6 @@ export function dragEndTarget(alignment: number, velocity: number, width: number
   }
   return indexAt(a);
 }
+
+/** The pill maths under the names the selector's state uses. */
+export const SelectionPillController = { alignmentOf, alignmentForTouch, dragEndTarget } as const;
