@@ -29,6 +29,23 @@ export function tokenPairToJson(pair: TokenPair): JsonObject {
   return { token: pair.token, tokenSecret: pair.tokenSecret };
 }
 
+/** A decoded token answer; either key missing is an argument error naming it. */
+export function tokenPairFromOAuthParams(params: URLSearchParams | ReadonlyMap<string, string>): TokenPair {
+  const read = (key: string): string => {
+    const value = params.get(key);
+    if (value === null || value === undefined) throw new ArgumentError(`params doesn't have a key '${key}'`);
+    return value;
+  };
+  return { token: read('oauth_token'), tokenSecret: read('oauth_token_secret') };
+}
+
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
 export function accountRecordFromJson(json: unknown): AccountRecord {
   const object = objectOf('AccountRecord', json);
   return {
@@ -46,5 +63,21 @@ export function accountRecordToJson(account: AccountRecord): JsonObject {
   };
 }
 
-export const AccountRecord = { fromJson: accountRecordFromJson, toJson: accountRecordToJson };
-export const TokenPair = { fromJson: tokenPairFromJson, toJson: tokenPairToJson };
+/** The account with `user` as its profile when the user is this account; else the account unchanged. */
+export function accountRecordWithProfile(account: AccountRecord, user: UserRecord): AccountRecord {
+  return user.unique_id === account.uniqueId ? { ...account, profile: user } : account;
+}
+
+/** Matches no real account: passed where an account is required but none may be marked. */
+export const placeholderAccountRecord: AccountRecord = Object.freeze({
+  uniqueId: 'accountId',
+  profile: Object.freeze({ id: 'userId', unique_id: 'uniqueId', screen_name: 'name' }),
+  credentials: Object.freeze({ token: 'token', tokenSecret: 'tokenSecret' }),
+});
+
+export const AccountRecord = {
+  fromJson: accountRecordFromJson,
+  toJson: accountRecordToJson,
+  withProfile: accountRecordWithProfile,
+};
+export const TokenPair = { fromJson: tokenPairFromJson, toJson: tokenPairToJson, fromOAuthParams: tokenPairFromOAuthParams };

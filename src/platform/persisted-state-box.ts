@@ -67,6 +67,12 @@ export class BoxPersistedStateStore implements PersistedStateStore {
     await this.box.deleteAll(keys);
   }
 
+  /** Deletes every state of one account, whichever account the store points at. */
+  async deleteAccountStates(accountId: string): Promise<void> {
+    const namespace = BoxPersistedStateStore.namespaceOf(accountId);
+    await this.box.deleteAll(this.box.keys().filter((key) => key.startsWith(namespace)));
+  }
+
   /** Resolves when every write so far has reached storage. */
   async flush(): Promise<void> {
     await Promise.all([...this.pending]);
