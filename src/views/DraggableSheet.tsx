@@ -62,6 +62,11 @@ export function DraggableSheet({
   }, [initialExtent]);
 
   useEffect(() => {
+    // Focus inside the sheet, so Escape reaches it and the keyboard stays out of the page below.
+    sheet.current?.focus({ preventScroll: true });
+  }, []);
+
+  useEffect(() => {
     if (closeRequest > 0) animator.current!.animateTo(0);
   }, [closeRequest]);
 
@@ -89,6 +94,7 @@ export function DraggableSheet({
       ref={sheet}
       className={styles.sheet}
       role="dialog"
+      tabIndex={-1}
       aria-modal="true"
       aria-label={label}
       style={{ transform: `translateY(${(1 - extent) * 100}%)` }}
