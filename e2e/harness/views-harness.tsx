@@ -13,6 +13,7 @@ import { OverlayHost } from '../../src/views/OverlayHost';
 import { RingedAvatarView } from '../../src/views/RingedAvatarView';
 import { SegmentedSelector } from '../../src/views/SegmentedSelector';
 import { showAlertDialog } from '../../src/views/show-alert-dialog';
+import { showSettingsSheet } from '../../src/views/settings-sheet';
 import { showToast } from '../../src/views/show-toast';
 import { Switch } from '../../src/views/Switch';
 import { SvgIconView } from '../../src/views/SvgIconView';
@@ -143,6 +144,9 @@ function Harness() {
           }
         >
           Show dialog
+        </button>
+        <button type="button" style={buttonStyle} id="show-settings" onClick={() => void showSettingsSheet()}>
+          Show settings
         </button>
       </Section>
       <Section title="Indicator and rows">
