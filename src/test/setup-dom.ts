@@ -1,6 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Lazy screens are transformed on first import; a loaded CI machine needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // happy-dom has no 2d canvas; painters only need the calls to exist.
 if (typeof HTMLCanvasElement !== 'undefined') {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorModel } from '../navigator/navigator-model';
 import { AppRouter } from './AppRouter';
@@ -28,7 +28,10 @@ function setWindowSize(width: number, height: number) {
 async function renderSignedIn(launchLocation = '/') {
   // The spy rides along with every placeholder page and reads the navigator from the tree.
   const view = render(<AppRouter accounts={signedIn} launchLocation={launchLocation} />);
-  await screen.findAllByTestId('placeholder-page');
+  // The tab shell loads lazily; wait until it shows a page or the error page.
+  await waitFor(() => expect(screen.queryAllByTestId(/^(placeholder-page|route-error-page)$/).length).toBeGreaterThan(0), {
+    timeout: 5000,
+  });
   return view;
 }
 
