@@ -3,9 +3,9 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// Browser-test harness pages (e2e/harness/*.html) are built beside the app, which never links to them.
+// Browser-test harness pages (e2e/harness/*.html) go only into builds for the stand-in service.
 const harnessDir = fileURLToPath(new URL('./e2e/harness', import.meta.url));
-const harnessPages = existsSync(harnessDir)
+const harnessPages = process.env.ZELTO_HARNESS === '1' && existsSync(harnessDir)
   ? Object.fromEntries(
       readdirSync(harnessDir)
         .filter((name) => name.endsWith('.html'))

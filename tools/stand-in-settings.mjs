@@ -23,5 +23,7 @@ export function standInBuildEnv(env = process.env) {
     ZELTO_WEB_HOST: env.ZELTO_WEB_HOST || standInSettings.webHost,
     ZELTO_CONSUMER_KEY: env.ZELTO_CONSUMER_KEY || standInSettings.consumerKey,
     ZELTO_CONSUMER_SECRET: env.ZELTO_CONSUMER_SECRET || standInSettings.consumerSecret,
+    // Builds against the stand-in also carry the browser-test harness pages.
+    ZELTO_HARNESS: '1',
   };
 }
