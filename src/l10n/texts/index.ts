@@ -5,8 +5,9 @@ import { viewsTexts, type ViewsTexts } from './views';
 import { statusTexts, type StatusTexts } from './status';
 import { serviceErrorsTexts, type ServiceErrorsTexts } from './service-errors';
 import { timelineActionsTexts, type TimelineActionsTexts } from './timeline-actions';
+import { timelineViewsTexts, type TimelineViewsTexts } from './timeline-views';
 import type { LocaleTexts } from '../locale-texts';
 
-export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts & TimelineActionsTexts;
+export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts & TimelineActionsTexts & TimelineViewsTexts;
 
-export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts, timelineActionsTexts];
+export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts, timelineActionsTexts, timelineViewsTexts];
