@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
+import { AccountsController } from './accounts/accounts-controller';
+import { handOverSignInCallback } from './accounts/web-sign-in-callback';
 import { createRoot, type Root } from 'react-dom/client';
 import { initLogging } from './app/log';
 import { OrientationLockObserver } from './app/orientation-lock';
-import { SignedOutAccountsController } from './app/root-accounts';
 import { RootProvidersView } from './app/root-providers-view';
 import { StartupFailedView } from './app/root-startup-failed';
 import { webLaunchLocation } from './app/routes/route-table';
@@ -64,7 +65,7 @@ export function appStartupSteps(): StartupSteps {
         <StrictMode>
           <RootErrorBoundary fallback={(retry) => <StartupFailedView onRetry={retry} />}>
             <RootProvidersView
-              createAccountsController={() => new SignedOutAccountsController(() => settingsStore.readAccountList())}
+              createAccountsController={() => new AccountsController({ settings: settingsStore })}
               persistedStateStore={appPersistedStateStore()}
               launchLocation={webLaunchLocation()}
             />
@@ -96,4 +97,5 @@ export function main(steps: StartupSteps = appStartupSteps()): Promise<void> {
   return startApp(steps, showStartupFailure);
 }
 
-void main();
+// The sign-in popup's callback page only hands its address back to the app window.
+if (!handOverSignInCallback()) void main();

@@ -1,6 +1,5 @@
 // Where an account's own data lives: its persisted states and its folder in the support directory.
 import { appPersistedStateStore, type BoxPersistedStateStore } from '../platform/persisted-state-box';
-import { deleteEntry, exists, joinPath } from '../platform/files';
 import { checkedAccountId } from './account-id';
 
 export interface AccountStorage {
@@ -19,9 +18,11 @@ export class PersistedStateAccountStorage implements AccountStorage {
   }
 
   async deleteAccount(uniqueId: string): Promise<void> {
-    const folder = joinPath(checkedAccountId(uniqueId));
-    await this.store().deleteAccountStates(uniqueId);
-    if (await exists('support', folder)) await deleteEntry('support', folder);
+    const folder = checkedAccountId(uniqueId);
+    await this.store().deleteAccountStates(folder);
+    // Loaded on removal only: the files layer is not needed to start the app.
+    const files = await import('../platform/files');
+    if (await files.exists('support', folder)) await files.deleteEntry('support', folder);
   }
 }
 

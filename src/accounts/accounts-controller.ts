@@ -3,11 +3,6 @@ import { appEventBus, SignInCallbackEvent } from '../app/event-bus';
 import { appLogger } from '../app/log';
 import { StateHolder } from '../platform/state-holder';
 import { signInBrowser, type SignInBrowser } from '../platform/sign-in-browser';
-import { ApiRepository } from '../service/api-repository';
-import { consumerCredentials } from '../service/build-settings';
-import { OAuthHttpSetup, type OAuthEndpointClient } from '../service/oauth-endpoint-client';
-import type { ConsumerCredentials, SigningClock } from '../service/oauth-signing';
-import { transportEnvironment } from '../service/transports';
 import type { UserRecord } from '../service/records/user-record';
 import type { AccountListSaveResult } from '../storage/settings-store';
 import { guardedAwait } from '../views/guarded-call';
@@ -17,7 +12,8 @@ import { PersistedStateAccountStorage, type AccountStorage } from './account-sto
 import { copyAccountsSnapshot, initialAccountsSnapshot, type AccountsSnapshot, type AccountsSnapshotChanges } from './accounts-snapshot';
 import type { ArchivedAccountEntry } from './archived-account-entry';
 import { copySignInProgress, initialSignInProgress, type SignInProgressChanges } from './sign-in-progress';
-import { accessTokenHeader, authorizeUrlFor, checkCallbackToken, requestTokenHeader, withoutRequestSecrets } from './token-requests';
+import { checkCallbackToken } from './sign-in-callback';
+import type { SignInServiceOverrides, SignInServices } from './sign-in-services';
 import { listenForSignInCallback } from './web-sign-in-callback';
 
 /** What the controller needs of the settings store. */
@@ -34,19 +30,18 @@ export interface HomeScreenFeedHooks {
   clear(): Promise<void>;
 }
 
-export interface AccountsControllerOptions {
+export interface AccountsControllerOptions extends SignInServiceOverrides {
   readonly settings: AccountSettings;
   readonly storage?: AccountStorage;
-  readonly oauth?: OAuthEndpointClient;
-  readonly consumer?: ConsumerCredentials;
-  readonly repositoryFor?: (credentials: TokenPair) => Pick<ApiRepository, 'api'>;
   readonly browser?: SignInBrowser;
   /** The web build's popup callback; phones get theirs through the router. */
   readonly listenForWebCallback?: (onUri: (uri: string) => void) => () => void;
   readonly postSignInCallback?: (uri: string) => void;
   readonly homeScreenFeed?: HomeScreenFeedHooks;
-  readonly clock?: SigningClock;
 }
+
+type SignInModule = typeof import('./sign-in-services');
+type LoadedSignIn = { readonly module: SignInModule; readonly services: SignInServices };
 
 /** The account list could not be stored: the sign-in is reported as failed rather than kept for this run only. */
 export class AccountListSaveError extends Error {
@@ -67,14 +62,14 @@ function traceOf(error: unknown): string | undefined {
 export class AccountsController extends StateHolder<AccountsSnapshot> {
   private readonly settings: AccountSettings;
   private readonly storage: AccountStorage;
-  private readonly oauth: OAuthEndpointClient;
-  private readonly consumer: ConsumerCredentials;
-  private readonly repositoryFor: (credentials: TokenPair) => Pick<ApiRepository, 'api'>;
+  private readonly overrides: SignInServiceOverrides;
+  private signInLoading: Promise<LoadedSignIn> | undefined;
+  /** Set once loaded, so opening the page needs no await and a web popup still counts as the user's tap. */
+  private signInLoaded: LoadedSignIn | undefined;
   private readonly browser: SignInBrowser;
   private readonly listenForWebCallback: (onUri: (uri: string) => void) => () => void;
   private readonly postSignInCallback: (uri: string) => void;
   private readonly homeScreenFeed: HomeScreenFeedHooks;
-  private readonly clock: SigningClock | undefined;
   /** The request token of a browser sign-in, then the access token of the sign-in in progress. */
   private pending: TokenPair | null = null;
   private stopWebCallback: (() => void) | undefined;
@@ -84,14 +79,27 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
     super(initialAccountsSnapshot);
     this.settings = options.settings;
     this.storage = options.storage ?? new PersistedStateAccountStorage();
-    this.oauth = options.oauth ?? OAuthHttpSetup.init().client;
-    this.consumer = options.consumer ?? consumerCredentials();
-    this.repositoryFor = options.repositoryFor ?? ((credentials) => ApiRepository.forCredentials(credentials, { clock: options.clock }));
+    this.overrides = options;
     this.browser = options.browser ?? signInBrowser();
     this.listenForWebCallback = options.listenForWebCallback ?? ((onUri) => listenForSignInCallback(onUri));
     this.postSignInCallback = options.postSignInCallback ?? ((uri) => appEventBus.post(new SignInCallbackEvent(uri)));
     this.homeScreenFeed = options.homeScreenFeed ?? noHomeScreenFeed;
-    this.clock = options.clock;
+  }
+
+  /** The OAuth client, consumer and repositories, built on first use. */
+  private loadSignIn(): Promise<LoadedSignIn> {
+    this.signInLoading ??= import('./sign-in-services').then(
+      (module) => (this.signInLoaded = { module, services: module.createSignInServices(this.overrides) }),
+      (error: unknown) => {
+        this.signInLoading = undefined;
+        throw error;
+      },
+    );
+    return this.signInLoading;
+  }
+
+  private scrubbed(error: unknown): unknown {
+    return this.signInLoaded ? this.signInLoaded.module.withoutRequestSecrets(error) : error;
   }
 
   private update(changes: AccountsSnapshotChanges): void {
@@ -226,13 +234,14 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
     if (this.isClosed) return;
     this.updateSignIn({ requesting: true });
     try {
-      const header = requestTokenHeader({ consumer: this.consumer, clock: this.clock });
-      const body = await guardedAwait(() => this.oauth.fetchRequestToken(header));
+      const { module, services } = await this.loadSignIn();
+      const header = module.requestTokenHeader(services);
+      const body = await guardedAwait(() => services.oauth.fetchRequestToken(header));
       this.pending = tokenPairFromOAuthParams(new URLSearchParams(body));
-      const authorizeUrl = authorizeUrlFor(this.pending, this.browser.callbackUri());
+      const authorizeUrl = module.authorizeUrlFor(this.pending, this.browser.callbackUri());
       this.updateSignIn({ authorizeUrl, requesting: false });
     } catch (error) {
-      const failure = withoutRequestSecrets(error);
+      const failure = this.scrubbed(error);
       appLogger.error('requestToken error', failure, traceOf(failure));
       this.updateSignIn({ error: failure, requesting: false });
     }
@@ -242,8 +251,9 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
     this.updateSignIn({ waitingForBrowser: true });
     try {
       // Synchronous up to the platform call, so a web popup still counts as the user's tap.
+      const { services } = this.signInLoaded ?? (await this.loadSignIn());
       if (!this.browser.isNative) this.listenForPopupCallback();
-      await guardedAwait(() => this.browser.open(transportEnvironment().destination()(authorizeUrl)));
+      await guardedAwait(() => this.browser.open(services.pageAddress(authorizeUrl)));
     } catch (error) {
       this.stopListeningForWebCallback();
       appLogger.error('openWebLogin error', error, traceOf(error));
@@ -261,24 +271,24 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
 
   async completeSignIn(grant: SignInGrant): Promise<void> {
     try {
-      let header: string;
-      if ('callback' in grant) {
-        checkCallbackToken(grant.callback, this.pending);
-        header = accessTokenHeader({ consumer: this.consumer, clock: this.clock }, { requestToken: this.pending! });
-      } else {
-        header = accessTokenHeader({ consumer: this.consumer, clock: this.clock }, grant);
-      }
+      if ('callback' in grant) checkCallbackToken(grant.callback, this.pending);
+      const requestToken = this.pending;
+      const { module, services } = await this.loadSignIn();
+      const header =
+        'callback' in grant
+          ? module.accessTokenHeader(services, { requestToken: requestToken! })
+          : module.accessTokenHeader(services, grant);
       if (this.isClosed) return;
       this.updateSignIn({ exchanging: true, waitingForBrowser: false });
-      const body = await guardedAwait(() => this.oauth.fetchAccessToken(header));
+      const body = await guardedAwait(() => services.oauth.fetchAccessToken(header));
       this.pending = tokenPairFromOAuthParams(new URLSearchParams(body));
       this.updateSignIn({ exchanging: false });
       const credentials = this.pending;
-      const user = await guardedAwait(() => this.repositoryFor(credentials).api.fetchSignedInUser());
+      const user = await guardedAwait(() => services.repositoryFor(credentials).api.fetchSignedInUser());
       appLogger.info(`userProfile: ${JSON.stringify(user)}`);
       this.updateSignIn({ profile: user, credentials });
     } catch (error) {
-      const failure = withoutRequestSecrets(error);
+      const failure = this.scrubbed(error);
       appLogger.error('requestToken error', failure, traceOf(failure));
       this.updateSignIn({ error: failure, requesting: false, waitingForBrowser: false, exchanging: false });
     }

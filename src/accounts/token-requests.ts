@@ -56,25 +56,6 @@ export function authorizeUrlFor(requestToken: TokenPair, callback: string): stri
   return `${oauthBaseUrl()}authorize?${query.toString().replace(/\+/g, '%20')}`;
 }
 
-/** The callback's "oauth_token" when it is the pending request token's; anything else fails. */
-export function checkCallbackToken(callback: string, pending: TokenPair | null): void {
-  let token: string | null = null;
-  try {
-    token = new URL(callback).searchParams.get('oauth_token');
-  } catch {
-    token = null;
-  }
-  if (token === null) throw new GuardedCallError(new Error('The sign-in callback has no oauth_token.'));
-  if (pending === null) throw new GuardedCallError(new Error('No sign-in is waiting for a callback.'));
-  if (token !== pending.token) throw new GuardedCallError(new Error('The sign-in callback is for another request.'));
-}
-
-/** The callback address without its query, which carries tokens. */
-export function callbackForLog(uri: string): string {
-  const cut = uri.search(/[?#]/);
-  return cut < 0 ? uri : uri.slice(0, cut);
-}
-
 /**
  * A failed token request remembers the request it sent, and its header may hold the password:
  * the error is kept in state and logged, so those parts are dropped.
