@@ -5,9 +5,10 @@ import { viewsTexts, type ViewsTexts } from './views';
 import { statusTexts, type StatusTexts } from './status';
 import { serviceErrorsTexts, type ServiceErrorsTexts } from './service-errors';
 import { timelineActionsTexts, type TimelineActionsTexts } from './timeline-actions';
+import { signInTexts, type SignInTexts } from './sign-in';
 import { timelineViewsTexts, type TimelineViewsTexts } from './timeline-views';
 import type { LocaleTexts } from '../locale-texts';
 
-export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts & TimelineActionsTexts & TimelineViewsTexts;
+export type AllTexts = CommonTexts & NavigationTexts & ViewsTexts & StatusTexts & ServiceErrorsTexts & TimelineActionsTexts & SignInTexts & TimelineViewsTexts;
 
-export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts, timelineActionsTexts, timelineViewsTexts];
+export const allTextAreas: readonly LocaleTexts<object>[] = [commonTexts, navigationTexts, viewsTexts, statusTexts, serviceErrorsTexts, timelineActionsTexts, signInTexts, timelineViewsTexts];

@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { emptyNotificationCountsSnapshot, type NotificationCountsSnapshot } from '../../compose/account-activity-holder';
+import { StateHolder } from '../../platform/state-holder';
+import { AccountListView, MASKED_NAME } from './AccountListView';
+import { askToRemoveAccount } from './account-removal';
+import { FakeSignInAccounts, testAccount } from './fake-sign-in-accounts';
+
+const me = testAccount('me', 'Me');
+const other = testAccount('other', 'Other');
+const unread = { mentions: 1, direct_messages: 0, friend_requests: 0 };
+
+describe('askToRemoveAccount', () => {
+  it.each([
+    ['confirmed: removes the account, its counts and drafts, and tells', true, true],
+    ['confirmed after the list closed: removes the account only', true, false],
+    ['cancelled: touches nothing', false, true],
+  ])('%s', async (_name, confirmed, mounted) => {
+    const accounts = new FakeSignInAccounts([me, other], me);
+    const activity = new StateHolder<NotificationCountsSnapshot>({
+      ...emptyNotificationCountsSnapshot,
+      notificationCounts: new Map([['u-me', unread], ['u-other', unread]]),
+    });
+    const deleteDrafts = vi.fn(async () => undefined);
+    const toast = vi.fn();
+    const confirm = vi.fn(async () => confirmed);
+    const removed = await askToRemoveAccount(other, { accounts, activity, isMounted: () => mounted, confirm, toast, deleteDrafts });
+
+    expect(confirm.mock.calls[0]).toEqual(expect.arrayContaining(['Delete "Other"?\n\nAssociated drafts and other data will be removed too. This can\'t be undone.', 'Delete account']));
+    expect(removed).toBe(confirmed);
+    expect(accounts.removeAccount.mock.calls).toEqual(confirmed ? [['u-other']] : []);
+    const cleaned = confirmed && mounted;
+    expect([...activity.state.notificationCounts.keys()]).toEqual(cleaned ? ['u-me'] : ['u-me', 'u-other']);
+    expect(deleteDrafts.mock.calls).toEqual(cleaned ? [['u-other']] : []);
+    expect(toast.mock.calls).toEqual(cleaned ? [['Account "Other" and its drafts were deleted']] : []);
+  });
+});
+
+describe('AccountListView', () => {
+  it.each([
+    ['shown names', false],
+    ['masked names', true],
+  ])('with %s', (_name, masked) => {
+    render(
+      <AccountListView
+        accounts={[me, other]}
+        highlighted={me}
+        counts={new Map([['u-other', unread]])}
+        editable
+        showUnread
+        maskNames={masked}
+        onSelect={() => undefined}
+        onCloseScreen={() => undefined}
+        onRemove={async () => false}
+      />,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((r) => r.querySelector('[class*="title"]')?.textContent)).toEqual(masked ? [MASKED_NAME, MASKED_NAME] : ['Me', 'Other']);
+    expect(rows[0].textContent).toContain(masked ? MASKED_NAME : 'me');
+    expect(rows[1].textContent?.includes('other')).toBe(!masked);
+    expect(rows[0].querySelector('[data-testid="highlighted-mark"]')).not.toBeNull();
+    expect(rows[1].querySelector('[data-testid="unread-dot"]') !== null).toBe(!masked);
+  });
+});

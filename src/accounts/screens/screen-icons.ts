@@ -1,0 +1,9 @@
+// The symbols the account screens draw (rounded).
+export { default as closeIcon } from '@material-symbols/svg-400/rounded/close.svg?raw';
+export { default as openInNewIcon } from '@material-symbols/svg-400/rounded/open_in_new.svg?raw';
+export { default as checkCircleIcon } from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+export { default as personAddIcon } from '@material-symbols/svg-400/rounded/person_add.svg?raw';
+export { default as folderZipIcon } from '@material-symbols/svg-400/rounded/folder_zip.svg?raw';
+export { default as manageAccountsIcon } from '@material-symbols/svg-400/rounded/manage_accounts.svg?raw';
+export { default as personIcon } from '@material-symbols/svg-400/rounded/person.svg?raw';
+export { default as deleteIcon } from '@material-symbols/svg-400/rounded/delete.svg?raw';
