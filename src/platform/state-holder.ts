@@ -110,6 +110,11 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
   }
 
   abstract toJson(state: S): unknown;
+
+  /** The stored text of a state; a holder with a large state may build it from cached parts. */
+  protected serialize(state: S): string {
+    return JSON.stringify(this.toJson(state));
+  }
   /** Returns undefined for an unreadable stored state, which is then ignored. */
   abstract fromJson(json: unknown): S | undefined;
 
@@ -135,7 +140,7 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
     this.writeScheduled = false;
     pendingFlushes.delete(this as PersistentStateHolder<unknown>);
     try {
-      this.store.write(this.storageId, JSON.stringify(this.toJson(this.state)));
+      this.store.write(this.storageId, this.serialize(this.state));
     } catch (error) {
       appLogger.warning(`[StateHolder] Could not persist ${this.storageId}`, error);
     }
