@@ -414,6 +414,23 @@ describe('persisted form', () => {
     expect(holder.state.items).toBe(initial);
   });
 
+  it('writes when the stored parts change, not for flags alone', async () => {
+    const store = new MemoryPersistedStateStore();
+    const write = vi.spyOn(store, 'write');
+    const api = new FakeTimelineApi(testStatuses(5, 1));
+    const holder = makeHolder(api, { prefix: 'homeTimeline', store, initialItems: timelineItemsOf(testStatuses(3, 1)) });
+    const gate = api.holdNext('fetchHomeTimeline');
+    const refreshing = holder.fetchPage({ refresh: true });
+    await Promise.resolve();
+    flushPersistentHolders();
+    expect(write).not.toHaveBeenCalled();
+    gate.release();
+    await refreshing;
+    flushPersistentHolders();
+    expect(write).toHaveBeenCalledOnce();
+    expect(JSON.parse(JSON.parse(write.mock.calls[0][1]).timeline)).toHaveLength(5);
+  });
+
   it('writes nothing for a holder without prefix', async () => {
     const api = new FakeTimelineApi(testStatuses(5, 1));
     const holder = makeHolder(api);

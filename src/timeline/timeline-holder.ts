@@ -10,7 +10,7 @@ import { guardedAwait } from '../views/guarded-call';
 import { notPersistedStore } from './not-persisted-store';
 import { endsPaging } from './paging-errors';
 import { gapItemOf, timelineItemsOf, TimelineItem } from './timeline-item';
-import { timelineFromJson, timelineToJson } from './timeline-persisted-form';
+import { timelineFromJson, timelineJsonText, timelineToJson } from './timeline-persisted-form';
 import { copyTimelineSnapshot, initialTimelineSnapshot, type TimelineSnapshot } from './timeline-snapshot';
 
 export const TIMELINE_PAGE_SIZE = 60;
@@ -110,6 +110,8 @@ export class TimelineHolder extends PersistentStateHolder<TimelineSnapshot> {
   protected readonly repository: TimelineRepository;
   private readonly clock: () => number;
   private readonly stopListening: () => void;
+  /** The parts of the last state scheduled for writing: only they are stored. */
+  private persistedParts: Pick<TimelineSnapshot, 'items' | 'hasMoreItems' | 'timestamp'> | undefined;
 
   constructor(options: TimelineHolderOptions) {
     const prefix = options.prefix ?? null;
@@ -120,6 +122,8 @@ export class TimelineHolder extends PersistentStateHolder<TimelineSnapshot> {
     this.prefix = prefix;
     this.repository = options.repository;
     this.clock = options.clock ?? Date.now;
+    const { items, hasMoreItems, timestamp } = this.state;
+    this.persistedParts = { items, hasMoreItems, timestamp };
     this.stopListening = (options.eventBus ?? appEventBus).on(DraftPostingEvent, (event) => this.onStatusDeleted(event));
   }
 
@@ -317,8 +321,23 @@ export class TimelineHolder extends PersistentStateHolder<TimelineSnapshot> {
     if (items.length !== current.items.length) this.emit(copyTimelineSnapshot(current, { items }));
   }
 
+  // Writing 300 statuses takes milliseconds: a change of flags alone, or a holder without prefix, writes nothing.
+  protected override onChange(next: TimelineSnapshot): void {
+    // Still inside the base constructor (restoring): the base decides.
+    if (this.prefix === undefined) return super.onChange(next);
+    if (this.prefix === null) return;
+    const last = this.persistedParts;
+    if (last && last.items === next.items && last.hasMoreItems === next.hasMoreItems && last.timestamp === next.timestamp) return;
+    this.persistedParts = { items: next.items, hasMoreItems: next.hasMoreItems, timestamp: next.timestamp };
+    super.onChange(next);
+  }
+
   toJson(state: TimelineSnapshot): unknown {
     return this.prefix === null ? null : timelineToJson(state);
+  }
+
+  protected override serialize(state: TimelineSnapshot): string {
+    return this.prefix === null ? 'null' : timelineJsonText(state);
   }
 
   // Runs inside the base constructor: it must not read this holder's own fields.

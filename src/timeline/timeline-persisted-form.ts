@@ -11,9 +11,10 @@ export interface PersistedTimeline {
   readonly timestamp: number | null;
 }
 
-// Writes follow every change of the snapshot; the texts of unchanged statuses and lists are reused.
+// Writes follow every change of the list; the texts of unchanged statuses and lists are reused.
 const statusTexts = new WeakMap<StatusRecord, string>();
-const listTexts = new WeakMap<readonly TimelineItem[], string>();
+const escapedStatusTexts = new WeakMap<StatusRecord, string>();
+const escapedListTexts = new WeakMap<readonly TimelineItem[], string>();
 
 function statusText(status: StatusRecord): string {
   let text = statusTexts.get(status);
@@ -24,25 +25,42 @@ function statusText(status: StatusRecord): string {
   return text;
 }
 
+/** The status's JSON text as it stands inside a JSON string, without the quotes. */
+function escapedStatusText(status: StatusRecord): string {
+  let text = escapedStatusTexts.get(status);
+  if (text === undefined) {
+    text = JSON.stringify(statusText(status)).slice(1, -1);
+    escapedStatusTexts.set(status, text);
+  }
+  return text;
+}
+
 /** The statuses kept: those before the first gap marker, else the first 300. */
 export function persistedItemsOf(items: readonly TimelineItem[]): readonly TimelineItem[] {
   const gap = items.findIndex((item) => item.isGap);
   return gap >= 0 ? items.slice(0, gap) : items.slice(0, PERSISTED_ITEM_LIMIT);
 }
 
-function timelineText(items: readonly TimelineItem[]): string {
-  let text = listTexts.get(items);
-  if (text === undefined) {
-    text = `[${persistedItemsOf(items).map((item) => statusText(item.status)).join(',')}]`;
-    listTexts.set(items, text);
-  }
-  return text;
-}
-
 /** Null while the list was never loaded: there is nothing to keep. */
 export function timelineToJson(snapshot: TimelineSnapshot): PersistedTimeline | null {
   if (snapshot.items === null) return null;
-  return { timeline: timelineText(snapshot.items), hasMoreItems: snapshot.hasMoreItems, timestamp: snapshot.timestamp };
+  const timeline = `[${persistedItemsOf(snapshot.items).map((item) => statusText(item.status)).join(',')}]`;
+  return { timeline, hasMoreItems: snapshot.hasMoreItems, timestamp: snapshot.timestamp };
+}
+
+/**
+ * Exactly `JSON.stringify(timelineToJson(snapshot))`, from cached parts: escaping is per character,
+ * so escaped status texts joined by "," (which needs none) are the escaped list.
+ */
+export function timelineJsonText(snapshot: TimelineSnapshot): string {
+  const items = snapshot.items;
+  if (items === null) return 'null';
+  let list = escapedListTexts.get(items);
+  if (list === undefined) {
+    list = `[${persistedItemsOf(items).map((item) => escapedStatusText(item.status)).join(',')}]`;
+    escapedListTexts.set(items, list);
+  }
+  return `{"timeline":"${list}","hasMoreItems":${snapshot.hasMoreItems},"timestamp":${JSON.stringify(snapshot.timestamp)}}`;
 }
 
 /** The restored snapshot, or undefined when the stored form cannot be read. */
