@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure-store';
@@ -24,6 +23,9 @@ class FakeAccounts extends StateHolder<RootAccountsState> implements RootAccount
     this.emit({ ...this.state, loaded: true });
     this.finish();
   }
+  // The signed-out start is the sign-in screen, which asks for these.
+  readonly resetSignInProgress = () => undefined;
+  readonly startBrowserSignIn = async () => undefined;
 }
 
 const stranger: AccountRecord = {
@@ -74,7 +76,7 @@ describe('RootProvidersView', () => {
 
     act(() => accounts.finishLoading());
     expect(screen.queryByTestId('accounts-loading')).toBeNull();
-    expect((await screen.findByTestId('placeholder-page')).dataset.route).toBe('accounts');
+    expect(await screen.findByTestId('welcome-view')).toBeTruthy();
     await drawFrames();
     expect(released()).toBeGreaterThanOrEqual(1);
   });
@@ -83,18 +85,14 @@ describe('RootProvidersView', () => {
     const accounts = new FakeAccounts();
     renderRoot(accounts, await loadedSettings());
     act(() => accounts.finishLoading());
-    const note = async (text: string) => {
-      const field = await screen.findByRole('textbox');
-      await userEvent.type(field, text);
-      return field;
-    };
-    const field = await note('kept');
+    const page = await screen.findByTestId('sign-in-screen');
     act(() => accounts.emit({ ...accounts.state, accounts: [stranger] }));
-    expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('kept');
-    expect(screen.getByRole('textbox')).toBe(field);
+    // The same screen element now lists the account: the tree was kept.
+    expect(screen.getByTestId('sign-in-screen')).toBe(page);
+    expect(page.textContent).toContain('Bob');
 
     act(() => accounts.emit({ ...accounts.state, refreshKey: 1 }));
-    await waitFor(() => expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe(''));
+    await waitFor(() => expect(screen.getByTestId('sign-in-screen')).not.toBe(page));
   });
 });
 

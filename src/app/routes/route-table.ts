@@ -13,6 +13,7 @@ import { buildWebLinkRoutes } from './web-link-routes';
 // Screens load as their own chunks so the first route stays light.
 const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
 const InAppWebPage = lazy(() => import('./InAppWebPage'));
+const AccountsRouteScreen = lazy(() => import('../../accounts/screens/AccountsRouteScreen'));
 const EmptyScreen = () => null;
 
 const placeholder = (required?: readonly string[], presentation?: RoutePage['presentation']): RoutePage => ({
@@ -90,7 +91,7 @@ export function buildRouter(accounts: RouterAccountsView, options: BuildRouterOp
   setCurrentTabIndex(0);
   const current = accounts.current ?? undefined;
   const routes: TopLevelDefinition<RoutePage>[] = [
-    { path: '/accounts', name: 'accounts', page: placeholder() },
+    { path: '/accounts', name: 'accounts', page: { screen: AccountsRouteScreen } },
     { path: '/drafts', name: 'drafts', page: placeholder() },
     { path: '/launchUrl', name: 'launchUrl', page: { screen: InAppWebPage } },
   ];
