@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../app/log';
 import { flushPersistentHolders, MemoryPersistedStateStore } from '../platform/state-holder';
 import { GuardedCallError } from '../views/guarded-call';
-import { FavoriteActionsHolder, FavoriteStatus, printFavoriteStatus } from './favorite-actions-holder';
+import { FavoriteActionsHolder, FavoriteStatus, printFavoriteStatus, shownAsFavorited } from './favorite-actions-holder';
 import { FakeTimelineApi, httpError, testStatus } from './testing/fake-timeline-api';
 
 const holders: FavoriteActionsHolder[] = [];
@@ -94,6 +94,20 @@ describe('toggleFavorite', () => {
     holders.push(holder);
     expect(await holder.toggleFavorite(testStatus(1))).toBeUndefined();
     expect(holder.state.favoriteStatuses.size).toBe(0);
+  });
+});
+
+describe('shownAsFavorited', () => {
+  it.each([
+    { entry: 'favoriting', flag: false, shown: true },
+    { entry: 'favorited', flag: false, shown: true },
+    { entry: 'unfavoriting', flag: true, shown: false },
+    { entry: 'unfavorited', flag: true, shown: false },
+    { entry: undefined, flag: true, shown: true },
+    { entry: undefined, flag: undefined, shown: false },
+  ] as const)('entry $entry over the flag $flag shows $shown', ({ entry, flag, shown }) => {
+    const favoriteStatuses = new Map<string, FavoriteStatus>(entry ? [['s1', entry]] : []);
+    expect(shownAsFavorited({ favoriteStatuses }, testStatus(1, { favorited: flag }))).toBe(shown);
   });
 });
 

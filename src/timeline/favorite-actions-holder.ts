@@ -29,6 +29,13 @@ export interface FavoriteActionsSnapshot {
   readonly favoriteStatuses: ReadonlyMap<string, FavoriteStatus>;
 }
 
+/** Whether a status shows as favourited: the asked-for state when there is one, else the service's flag. */
+export function shownAsFavorited(snapshot: FavoriteActionsSnapshot, status: StatusRecord): boolean {
+  const entry = status.id === undefined ? undefined : snapshot.favoriteStatuses.get(status.id);
+  if (entry === undefined) return status.favorited ?? false;
+  return entry === FavoriteStatus.favorited || entry === FavoriteStatus.favoriting;
+}
+
 export const FAVORITE_ACTIONS_STORAGE_ID = 'favorite';
 
 export interface FavoriteActionsRepository {

@@ -3,6 +3,11 @@ import { OlderOnlyTimelineHolder } from './older-only-timeline-holder';
 import type { TimelineHolderOptions } from './timeline-holder';
 import { copyTimelineSnapshot } from './timeline-snapshot';
 
+/** Pages count from 1; anything else asks for the first page. */
+function validPage(page: number | undefined): number {
+  return page !== undefined && Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
 /** A user's statuses page by page, counted from the newest status when the first page was read. */
 export class PagedUserTimelineHolder extends OlderOnlyTimelineHolder {
   startPage: number;
@@ -13,7 +18,7 @@ export class PagedUserTimelineHolder extends OlderOnlyTimelineHolder {
 
   constructor(options: TimelineHolderOptions & { readonly startPage?: number }) {
     super(options);
-    this.startPage = options.startPage ?? 1;
+    this.startPage = validPage(options.startPage);
     this.currentPage = this.startPage;
   }
 
@@ -33,8 +38,8 @@ export class PagedUserTimelineHolder extends OlderOnlyTimelineHolder {
   async jumpToPage(page: number): Promise<void> {
     const current = this.state;
     if (this.isClosed || current.isRefreshing || current.isLoadingMore) return;
-    this.startPage = page;
-    this.currentPage = page;
+    this.startPage = validPage(page);
+    this.currentPage = this.startPage;
     this.emit(copyTimelineSnapshot(current, { items: [], hasMoreItems: true }));
     await this.fetchPage();
   }

@@ -128,6 +128,13 @@ describe('PagedUserTimelineHolder', () => {
     expect(api.callsOf('fetchUserTimeline')).toEqual([{ id: 'alice', count: '1' }]);
   });
 
+  it.each([0, -2, Number.NaN, 1.5, undefined])('asks for page 1 for a start page of %s', async (startPage) => {
+    const api = new FakeTimelineApi(testStatuses(10, 1));
+    const holder = track(new PagedUserTimelineHolder({ ...options(api), startPage }));
+    await holder.fetchPage();
+    expect(api.callsOf('fetchUserTimeline')[1].page).toBe('1');
+  });
+
   it('pages below the newest status from the start page, and jumps to another page', async () => {
     const api = new FakeTimelineApi(testStatuses(200, 1, { user: testUser('alice', { statuses_count: 200 }) }));
     const holder = track(new PagedUserTimelineHolder({ ...options(api), startPage: 2 }));
