@@ -46,7 +46,10 @@ export function attachHorizontalDrag(element: HTMLElement, callbacks: Horizontal
   let token = -1;
   let samples: Sample[] = [];
 
+  // A drag must not select text, or the next press on the selection starts a native drag instead.
+  const noSelect = (e: Event) => e.preventDefault();
   const reset = () => {
+    if (token >= 0) element.ownerDocument.removeEventListener('selectstart', noSelect, true);
     pointerId = undefined;
     token = -1;
     samples = [];
@@ -81,6 +84,8 @@ export function attachHorizontalDrag(element: HTMLElement, callbacks: Horizontal
       token = callbacks.onStart(downX);
       if (token < 0) return reset();
       element.setPointerCapture?.(e.pointerId);
+      element.ownerDocument.addEventListener('selectstart', noSelect, true);
+      element.ownerDocument.getSelection()?.removeAllRanges();
       lastX = downX;
     }
     callbacks.onUpdate(token, e.clientX - lastX);
