@@ -1,20 +1,16 @@
 // The sign-in flows against the stand-in service over loopback: real HTTP, real signature checks.
-import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestLogEntry } from '../../tools/fake-service/control';
-import { startFakeService, type FakeService } from '../../tools/fake-service/server';
+import type { FakeService } from '../../tools/fake-service/server';
 import { standInSettings } from '../../tools/stand-in-settings.mjs';
 import { appLogger, Logger, RotatingLogFile, setAppLogger } from '../app/log';
 import { BoxDatabase, MemoryBoxStorage } from '../platform/box-database';
-import { FakeNativeHttp } from '../platform/native-http';
 import { BoxPersistedStateStore } from '../platform/persisted-state-box';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure-store';
 import { FakeSignInBrowser, NATIVE_SIGN_IN_CALLBACK } from '../platform/sign-in-browser';
 import { ApiRepository } from '../service/api-repository';
-import { setBuildSettings } from '../service/build-settings';
-import { useNativeAdaptorSetting } from '../service/network-adaptor-settings';
-import { useTransportEnvironment } from '../service/transports';
+import { startLoopbackStandIn, type LoopbackStandIn } from '../service/testing/loopback-stand-in';
 import { SettingsStore } from '../storage/settings-store';
 import { GuardedCallError } from '../views/guarded-call';
 import { ArgumentError } from './account-record';
@@ -24,30 +20,14 @@ import { AccountsController } from './accounts-controller';
 const { testUser } = standInSettings;
 let service: FakeService;
 
+let standIn: LoopbackStandIn;
+
 beforeAll(async () => {
-  service = await startFakeService({ apiHost: standInSettings.apiHost, webHost: standInSettings.webHost });
-  setBuildSettings({
-    apiHost: standInSettings.apiHost,
-    webHost: standInSettings.webHost,
-    consumerKey: standInSettings.consumerKey,
-    consumerSecret: standInSettings.consumerSecret,
-  });
-  useNativeAdaptorSetting({ nativeNetworkAdaptor: false, setNativeNetworkAdaptor: async () => {} });
-  useTransportEnvironment({
-    destination: () => (url) => {
-      const parsed = new URL(url);
-      return `${service.url}${parsed.pathname}${parsed.search}`;
-    },
-    nativeHttp: new FakeNativeHttp(() => Promise.reject(new Error('unused'))),
-    standardAdapter: axios.getAdapter('http'),
-  });
+  standIn = await startLoopbackStandIn();
+  service = standIn.service;
 });
 
-afterAll(async () => {
-  useTransportEnvironment(undefined);
-  useNativeAdaptorSetting(undefined);
-  await service?.close();
-});
+afterAll(() => standIn?.stop());
 
 interface World {
   controller: AccountsController;

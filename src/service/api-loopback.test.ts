@@ -1,13 +1,12 @@
 // Every operation against the stand-in service over loopback: real HTTP, real signature checks.
 import axios, { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startFakeService, type FakeService } from '../../tools/fake-service/server';
+import type { FakeService } from '../../tools/fake-service/server';
+import { startLoopbackStandIn, type LoopbackStandIn } from './testing/loopback-stand-in';
 import { standInSettings } from '../../tools/stand-in-settings.mjs';
 import { appLogger } from '../app/log';
 import { ApiRepository } from './api-repository';
-import { setBuildSettings } from './build-settings';
 import { describeRequestError } from './error-texts';
-import { useNativeAdaptorSetting } from './network-adaptor-settings';
 import { buildAuthorizationHeader, hmacSha1Method } from './oauth-signing';
 import { OAuthHttpSetup, oauthSigningUrl } from './oauth-endpoint-client';
 import { ResponseTypeError } from './models';
@@ -17,28 +16,14 @@ import { tmpdir } from 'node:os';
 import { FakeNativeHttp } from '../platform/native-http';
 import { tableFor } from '../l10n/app-localizations';
 
+let standIn: LoopbackStandIn;
 let service: FakeService;
 let repo: ApiRepository;
 let token: { token: string; tokenSecret: string };
 
 beforeAll(async () => {
-  service = await startFakeService({ apiHost: standInSettings.apiHost, webHost: standInSettings.webHost });
-  setBuildSettings({
-    apiHost: standInSettings.apiHost,
-    webHost: standInSettings.webHost,
-    consumerKey: standInSettings.consumerKey,
-    consumerSecret: standInSettings.consumerSecret,
-  });
-  useNativeAdaptorSetting({ nativeNetworkAdaptor: false, setNativeNetworkAdaptor: async () => {} });
-  // Straight to the stand-in, which sorts direct callers by path.
-  useTransportEnvironment({
-    destination: () => (url) => {
-      const parsed = new URL(url);
-      return `${service.url}${parsed.pathname}${parsed.search}`;
-    },
-    nativeHttp: new FakeNativeHttp(() => Promise.reject(new Error('unused'))),
-    standardAdapter: axios.getAdapter('http'),
-  });
+  standIn = await startLoopbackStandIn();
+  service = standIn.service;
   const header = buildAuthorizationHeader({
     signatureMethod: hmacSha1Method,
     consumer: { key: standInSettings.consumerKey, secret: standInSettings.consumerSecret },
@@ -55,11 +40,7 @@ beforeAll(async () => {
   repo = ApiRepository.forCredentials(token);
 });
 
-afterAll(async () => {
-  useTransportEnvironment(undefined);
-  useNativeAdaptorSetting(undefined);
-  await service?.close();
-});
+afterAll(() => standIn?.stop());
 
 describe('against the stand-in service', () => {
   it('reads timelines, with search texts that need encoding', async () => {
