@@ -248,6 +248,7 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   }
 
   async openBrowserSignIn(authorizeUrl: string): Promise<void> {
+    if (this.isClosed) return;
     this.updateSignIn({ waitingForBrowser: true });
     try {
       // Synchronous up to the platform call, so a web popup still counts as the user's tap.
