@@ -80,7 +80,12 @@ describe('AppRouter', () => {
   it('keeps a page and its typed text when the layout goes wide and back', async () => {
     await renderSignedIn();
     act(() => void currentNavigator().push('/home/blocking'));
-    const page = (await screen.findAllByTestId('placeholder-page')).find((p) => p.dataset.route === 'home/blocking');
+    // The pushed page may load after the tab's root page has shown.
+    const page = await waitFor(() => {
+      const found = screen.getAllByTestId('placeholder-page').find((p) => p.dataset.route === 'home/blocking');
+      expect(found).toBeDefined();
+      return found;
+    });
     const field = within(page!).getByRole('textbox') as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: 'kept' } });
     act(() => setWindowSize(1024, 768));

@@ -15,6 +15,10 @@ const PlaceholderScreen = lazy(() => import('./PlaceholderScreen'));
 const InAppWebPage = lazy(() => import('./InAppWebPage'));
 const AccountsRouteScreen = lazy(() => import('../../accounts/screens/AccountsRouteScreen'));
 const EmptyScreen = () => null;
+const timelineScreens = () => import('../../timeline/views/TimelineRouteScreens');
+const HomeTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.HomeTimelineScreen })));
+const MentionsTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.MentionsTimelineScreen })));
+const branchRootScreens: Partial<Record<string, RoutePage['screen']>> = { home: HomeTimelineScreen, mentions: MentionsTimelineScreen };
 
 const placeholder = (required?: readonly string[], presentation?: RoutePage['presentation']): RoutePage => ({
   screen: PlaceholderScreen,
@@ -58,7 +62,8 @@ function branchRoot(index: number): RouteDefinition<RoutePage> {
   if (name === 'privatemsg') {
     routes.unshift({ path: 'conversation', name: 'privatemsg/conversation', page: placeholder(['userId']) });
   }
-  return { path, name, page: placeholder(), routes };
+  const screen = branchRootScreens[name];
+  return { path, name, page: screen ? { screen } : placeholder(), routes };
 }
 
 export interface BuildRouterOptions {

@@ -1,0 +1,37 @@
+// The end of a list: the load error, or how many items it holds.
+import { describeRequestError } from '../../service/error-texts';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { useLocalizations } from '../../l10n/localizations-context';
+import { useSetting } from '../../status/cell/cell-settings';
+import { captionTextStyle } from '../../views/text-styles';
+import type { TimelineSnapshot } from '../timeline-snapshot';
+import styles from './TimelineList.module.css';
+
+export function itemCountText(texts: AppLocalizations, count: number): string {
+  return `${count}${count === 1 ? texts.itemSuffix : texts.itemsSuffix}`;
+}
+
+export function ListEndFooter({ snapshot }: { readonly snapshot: TimelineSnapshot }) {
+  const texts = useLocalizations();
+  const hideFiltered = useSetting('hideFilteredContentNotifier', false);
+  const count = snapshot.items?.length ?? 0;
+  const error = snapshot.loadMoreError;
+  return (
+    <div
+      className={styles.footer}
+      style={captionTextStyle()}
+      data-testid="list-end-footer"
+      data-has-more={snapshot.hasMoreItems ? 'true' : 'false'}
+      data-loading={snapshot.isLoadingMore ? '' : undefined}
+    >
+      {error ? (
+        <span className={styles.footerError}>{describeRequestError(error)}</span>
+      ) : count > 0 ? (
+        <>
+          <span>{itemCountText(texts, count)}</span>
+          {hideFiltered && <span>{texts.allContentShown}</span>}
+        </>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+// The route screens of the home and mentions tabs: each makes its holder for the current account.
+import { useContext, useState, type ReactNode } from 'react';
+import type { AccountRecord } from '../../accounts/account-record';
+import PlaceholderScreen from '../../app/routes/PlaceholderScreen';
+import type { RouteScreenProps } from '../../app/routes/route-page';
+import { useLocalizations } from '../../l10n/localizations-context';
+import { appPersistedStateStore } from '../../platform/persisted-state-box';
+import { ApiRepository } from '../../service/api-repository';
+import { FavoriteActionsContext } from '../../status/cell/favorite-actions-context';
+import { FavoriteActionsHolder } from '../favorite-actions-holder';
+import { MentionsTimelineHolder } from '../mentions-timeline-holder';
+import { TimelineHolder, type TimelineHolderOptions } from '../timeline-holder';
+import { TimelineHolderContext } from './timeline-holder-context';
+import { TitledTimelineScreen } from './TitledTimelineScreen';
+import { useCloseOnUnmount } from './use-close-on-unmount';
+
+function accountRecordOf(account: unknown): AccountRecord | undefined {
+  return typeof account === 'object' && account !== null && 'credentials' in account ? (account as AccountRecord) : undefined;
+}
+
+// One per account for the whole run, until the tab shell provides its own.
+const favoriteHolders = new Map<string, FavoriteActionsHolder>();
+
+function favoritesFor(account: AccountRecord): FavoriteActionsHolder {
+  let holder = favoriteHolders.get(account.uniqueId);
+  if (!holder) {
+    const repository = ApiRepository.forCredentials(account.credentials);
+    holder = new FavoriteActionsHolder({ repository: () => repository, store: appPersistedStateStore() });
+    favoriteHolders.set(account.uniqueId, holder);
+  }
+  return holder;
+}
+
+type HolderKind = new (options: TimelineHolderOptions) => TimelineHolder;
+
+function TimelineScope({ account, kind, prefix, children }: { account: AccountRecord; kind: HolderKind; prefix: string; children: ReactNode }) {
+  const given = useContext(FavoriteActionsContext);
+  const [holder] = useState(
+    () =>
+      new kind({
+        repository: ApiRepository.forCredentials(account.credentials),
+        timelineId: account.profile.id,
+        account,
+        prefix,
+      }),
+  );
+  useCloseOnUnmount(holder);
+  const [favorites] = useState(() => given ?? favoritesFor(account));
+  return (
+    <FavoriteActionsContext.Provider value={favorites}>
+      <TimelineHolderContext.Provider value={holder}>{children}</TimelineHolderContext.Provider>
+    </FavoriteActionsContext.Provider>
+  );
+}
+
+// Navigation tests route with bare accounts that cannot sign requests; they get the stand-in page.
+export function HomeTimelineScreen({ match, account }: RouteScreenProps) {
+  const texts = useLocalizations();
+  const record = accountRecordOf(account);
+  if (!record) return <PlaceholderScreen match={match} account={account} />;
+  return (
+    <TimelineScope account={record} kind={TimelineHolder} prefix="homeTimeline">
+      <TitledTimelineScreen title={texts.homeTitle} tabIndex={0} applyFilters />
+    </TimelineScope>
+  );
+}
+
+export function MentionsTimelineScreen({ match, account }: RouteScreenProps) {
+  const texts = useLocalizations();
+  const record = accountRecordOf(account);
+  if (!record) return <PlaceholderScreen match={match} account={account} />;
+  return (
+    <TimelineScope account={record} kind={MentionsTimelineHolder} prefix="mentions">
+      <TitledTimelineScreen title={texts.mentionsTitle} tabIndex={1} applyFilters />
+    </TimelineScope>
+  );
+}
