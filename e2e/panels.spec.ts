@@ -70,6 +70,16 @@ test.describe('panel stack at 1280 x 800', () => {
     await expect(page).toHaveURL(/\/home\/followers\?userId=someone$/);
   });
 
+  test('a tap on the strip of the rail left of the panels still reaches the rail', async ({ page }) => {
+    await open(page, profile);
+    await push(page, followers);
+    await expect.poll(() => edges(page)).toEqual([70, 320, 800]);
+    const mentions = page.getByTestId('side-rail').getByRole('button', { name: 'Mentions' });
+    const box = (await mentions.boundingBox())!;
+    await page.mouse.click(32, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/mentions$/);
+  });
+
   test('text typed in a panel survives dismissing the panel after it', async ({ page }) => {
     await open(page, profile);
     const field = page.locator('[data-route="home/userProfile"]').getByRole('textbox');

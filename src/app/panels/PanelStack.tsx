@@ -202,7 +202,7 @@ function DragArea<M>(props: { readonly width: number; readonly controller: Panel
       onEnd: (token, velocity) => controller.dragEnd(token, velocity),
       onTap: (e) => {
         const below = document.elementsFromPoint(e.clientX, e.clientY).find((node) => !el.contains(node));
-        if (below instanceof HTMLElement) below.click();
+        below?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: e.clientX, clientY: e.clientY, view: window }));
       },
     });
   }, [controller, stackX]);

@@ -59,7 +59,7 @@ export interface PanelFrame<M> {
   readonly dim: number;
   readonly tappable: boolean;
   readonly strip: boolean;
-  /** Entirely outside the view. */
+  /** Outside the view and resting there. */
   readonly offscreen: boolean;
   readonly covered: boolean;
 }
@@ -187,6 +187,8 @@ export class PanelStackController<M> {
     const layout = this.layout();
     const { width: w, panelWidth: p } = layout;
     const edges = this.edges();
+    const rests = restingEdges(layout, this.focused, this.firstOpen);
+    const outside = (edge: number) => edge >= w - 0.5 || edge + p <= 0.5;
     const live = this.panels.map((entry, i): PanelFrame<M> => {
       const edge = edges[i];
       const next = i + 1 < edges.length ? edges[i + 1] : Infinity;
@@ -203,7 +205,8 @@ export class PanelStackController<M> {
         dim: fullyShown ? 0 : DIM_OPACITY * hidden,
         tappable: !fullyShown,
         strip: !fullyShown && (visibleEnd - edge <= SHOWN_MARGIN || i > this.focused),
-        offscreen: edge >= w - 0.5 || edge + p <= 0.5,
+        // A panel on its way into view counts as shown.
+        offscreen: outside(edge) && outside(rests[i]),
         covered: false,
       };
     });

@@ -99,8 +99,10 @@ describe('AppRouter', () => {
     await renderSignedIn();
     act(() => void currentNavigator().push('/home/blocking'));
     await screen.findAllByTestId('placeholder-page');
-    const visible = () => screen.getAllByTestId('branch-page').filter((p) => !p.hidden && p.closest('[data-branch="0"]'));
-    expect(visible().map((p) => p.dataset.route)).toEqual(['home/blocking']);
+    const visible = () =>
+      screen.getAllByTestId('branch-page').filter((p) => !p.hidden && !p.closest('[data-offscreen="true"]') && p.closest('[data-branch="0"]'));
+    // The pushed page slides in over the one before it, which then rests out of view.
+    await waitFor(() => expect(visible().map((p) => p.dataset.route)).toEqual(['home/blocking']));
     act(() => setWindowSize(1024, 768));
     expect(visible().map((p) => p.dataset.route)).toEqual(['home', 'home/blocking']);
   });

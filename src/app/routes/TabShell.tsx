@@ -1,6 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { NavigatorModel, NavigatorSnapshot } from '../navigator/navigator-model';
 import type { RouteMatch } from '../navigator/route-match';
+import { PanelStack } from '../panels/PanelStack';
+import type { PanelEntry } from '../panels/panel-stack-controller';
+import { useSafeSideInsets, type SideInsets } from '../panels/safe-side-insets';
 import { registerPanelSwitchTab, registerTabBarActivate } from './live-navigation';
 import { PanelIdentityContext, RoutePlacementContext } from './panel-identity';
 import { switchTab } from './panel-navigation';
@@ -35,40 +38,73 @@ export function panelCountOf(matches: readonly RouteMatch<RoutePage>[]): number 
   return firstFullScreen < 0 ? matches.length : firstFullScreen;
 }
 
+function BranchPage(props: {
+  readonly match: RouteMatch<RoutePage>;
+  readonly panelNumber: number;
+  readonly branchIndex: number;
+  readonly isCurrent: boolean;
+  readonly className: string;
+  readonly hidden?: boolean;
+}) {
+  const { match, panelNumber, branchIndex, isCurrent, className, hidden = false } = props;
+  return (
+    <div className={`${styles.page} ${className}`} hidden={hidden} inert={hidden} data-route={match.name} data-testid="branch-page">
+      <PanelIdentityContext.Provider value={{ panelNumber, branchIndex }}>
+        <RoutePlacementContext.Provider value={{ location: match.location, isCurrent }}>
+          <RoutePageView match={match} />
+        </RoutePlacementContext.Provider>
+      </PanelIdentityContext.Provider>
+    </div>
+  );
+}
+
 function BranchView(props: {
   readonly index: number;
   readonly matches: readonly RouteMatch<RoutePage>[];
   readonly isCurrent: boolean;
   readonly wide: boolean;
   readonly shellOnTop: boolean;
+  readonly navigator: NavigatorModel<RoutePage>;
+  readonly insets: SideInsets;
 }) {
-  const { index, matches, isCurrent, wide, shellOnTop } = props;
+  const { index, matches, isCurrent, wide, shellOnTop, navigator, insets } = props;
   const panels = panelCountOf(matches);
   const last = matches.length - 1;
+  const entries = useMemo(() => matches.slice(0, panels).map((match, j) => ({ id: match.pageKey, index: j, match })), [matches, panels]);
+  // Narrow windows show the same stack one panel at a time, so every page keeps its state across a resize.
+  const renderPanel = useCallback(
+    ({ match, index: j }: PanelEntry<RouteMatch<RoutePage>>) => (
+      <BranchPage match={match} panelNumber={j} branchIndex={index} isCurrent={j === last && isCurrent && shellOnTop} className={wide ? styles.panel : styles.stacked} />
+    ),
+    [index, last, isCurrent, shellOnTop, wide],
+  );
+  const dismiss = useCallback(
+    (before: number) => {
+      if (before >= 0 && before + 1 < matches.length) navigator.restore(matches.slice(0, before + 1));
+    },
+    [navigator, matches],
+  );
   return (
     <div className={styles.branch} hidden={!isCurrent} data-branch={index} data-testid={`branch-${index}`}>
-      {/* Every page stays a keyed sibling here in both layouts, so it keeps its state across them. */}
-      {matches.map((match, j) => {
-        const isPanel = j < panels;
-        const visible = wide ? isPanel || j === last : j === last;
-        const role = !wide ? styles.stacked : isPanel ? styles.panel : styles.fullScreen;
-        return (
-          <div
-            key={`page ${match.pageKey}`}
-            className={`${styles.page} ${role}`}
-            hidden={!visible}
-            inert={!visible || (!wide && j !== last)}
-            data-route={match.name}
-            data-testid="branch-page"
-          >
-            <PanelIdentityContext.Provider value={{ panelNumber: j, branchIndex: index }}>
-              <RoutePlacementContext.Provider value={{ location: match.location, isCurrent: j === last && isCurrent && shellOnTop }}>
-                <RoutePageView match={match} />
-              </RoutePlacementContext.Provider>
-            </PanelIdentityContext.Provider>
-          </div>
-        );
-      })}
+      <PanelStack
+        panels={entries}
+        renderPanel={renderPanel}
+        onDismiss={dismiss}
+        leadingInset={wide ? insets.left : 0}
+        trailingInset={wide ? insets.right : 0}
+        singlePanel={!wide}
+      />
+      {matches.slice(panels).map((match, i) => (
+        <BranchPage
+          key={`page ${match.pageKey}`}
+          match={match}
+          panelNumber={panels + i}
+          branchIndex={index}
+          isCurrent={panels + i === last && isCurrent && shellOnTop}
+          className={styles.fullScreen}
+          hidden={panels + i !== last}
+        />
+      ))}
     </div>
   );
 }
@@ -76,6 +112,7 @@ function BranchView(props: {
 /** The six branches with the tab bar on narrow screens, or the side rail and panels on wide ones. */
 export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts }: TabShellProps) {
   const wide = useIsWideLayout();
+  const insets = useSafeSideInsets();
   const current = snapshot.currentBranch;
   const topName = snapshot.branches[current]?.at(-1)?.name ?? '';
   const barHidden = topName.endsWith('/gallery') || topName === 'privatemsg/conversation';
@@ -103,7 +140,7 @@ export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts
       ) : null}
       <div className={styles.branches}>
         {snapshot.branches.map((matches, i) => (
-          <BranchView key={`panel_branch_${i}`} index={i} matches={matches} isCurrent={i === current} wide={wide} shellOnTop={isTop} />
+          <BranchView key={`panel_branch_${i}`} index={i} matches={matches} isCurrent={i === current} wide={wide} shellOnTop={isTop} navigator={navigator} insets={insets} />
         ))}
       </div>
       {wide ? null : (
