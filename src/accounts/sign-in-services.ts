@@ -1,6 +1,6 @@
 // The service side of sign-in, loaded with the first sign-in so the start of the app stays light.
 import { ApiRepository } from '../service/api-repository';
-import { consumerCredentials } from '../service/build-settings';
+import { buildSettings, consumerCredentials } from '../service/build-settings';
 import { OAuthHttpSetup, type OAuthEndpointClient } from '../service/oauth-endpoint-client';
 import type { ConsumerCredentials, SigningClock } from '../service/oauth-signing';
 import { transportEnvironment } from '../service/transports';
@@ -30,6 +30,6 @@ export function createSignInServices(overrides: SignInServiceOverrides): SignInS
     consumer: overrides.consumer ?? consumerCredentials(),
     clock: overrides.clock,
     repositoryFor: overrides.repositoryFor ?? ((credentials) => ApiRepository.forCredentials(credentials, { clock: overrides.clock })),
-    pageAddress: (url) => transportEnvironment().destination()(url),
+    pageAddress: (url) => (buildSettings().proxySignInPage ? transportEnvironment().destination()(url) : url),
   };
 }

@@ -6,6 +6,11 @@ export interface BuildSettings {
   readonly webHost: string;
   readonly consumerKey: string;
   readonly consumerSecret: string;
+  /**
+   * Open the web host's sign-in page through the app's own server. Only for the stand-in service:
+   * the real service's page must run under its own origin, where its address bar and cookies belong.
+   */
+  readonly proxySignInPage?: boolean;
 }
 
 interface BuildEnv {
@@ -13,6 +18,7 @@ interface BuildEnv {
   readonly ZELTO_WEB_HOST?: string;
   readonly ZELTO_CONSUMER_KEY?: string;
   readonly ZELTO_CONSUMER_SECRET?: string;
+  readonly ZELTO_PROXY_SIGN_IN_PAGE?: string;
 }
 
 export function readBuildSettings(env: BuildEnv): BuildSettings {
@@ -21,6 +27,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     webHost: env.ZELTO_WEB_HOST ?? '',
     consumerKey: env.ZELTO_CONSUMER_KEY ?? '',
     consumerSecret: env.ZELTO_CONSUMER_SECRET ?? '',
+    proxySignInPage: env.ZELTO_PROXY_SIGN_IN_PAGE === '1',
   };
 }
 

@@ -21,6 +21,7 @@ export async function startLoopbackStandIn(options: Partial<FakeServiceOptions> 
     webHost: standInSettings.webHost,
     consumerKey: standInSettings.consumerKey,
     consumerSecret: standInSettings.consumerSecret,
+    proxySignInPage: true,
   });
   setNativeAdaptorSetting({ nativeNetworkAdaptor: false, setNativeNetworkAdaptor: async () => {} });
   // Straight to the stand-in, which sorts direct callers by path.
