@@ -66,7 +66,7 @@ export function appStartupSteps(): StartupSteps {
           <RootErrorBoundary fallback={(retry) => <StartupFailedView onRetry={retry} />}>
             <RootProvidersView
               createAccountsController={() => new AccountsController({ settings: settingsStore })}
-              persistedStateStore={appPersistedStateStore()}
+              persistedStateStore={appPersistedStateStore().shared()}
               launchLocation={webLaunchLocation()}
             />
           </RootErrorBoundary>

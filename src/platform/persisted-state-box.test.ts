@@ -53,6 +53,19 @@ describe('BoxPersistedStateStore', () => {
     expect(store.keys()).toEqual(['favorite']);
   });
 
+  it('keeps app-wide states in the shared namespace whichever account is current', async () => {
+    const db = new BoxDatabase(() => new MemoryBoxStorage());
+    await db.init('d');
+    const store = await BoxPersistedStateStore.open(db);
+    const shared = store.shared();
+    shared.write('activity', '{"n":1}');
+    store.setAccount('u1');
+    shared.write('activity', '{"n":2}');
+    expect(store.read('activity')).toBeUndefined();
+    store.setAccount(undefined);
+    expect(store.read('activity')).toBe('{"n":2}');
+  });
+
   it.each([
     ['an id with a slash', 'u/1', 'u'],
     ['an id extending another', 'u1', 'u'],

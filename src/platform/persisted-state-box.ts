@@ -41,6 +41,16 @@ export class BoxPersistedStateStore implements PersistedStateStore {
     this.namespace = BoxPersistedStateStore.namespaceOf(accountId);
   }
 
+  /** A view fixed on the shared namespace, for app-wide holders that outlive account switches. */
+  shared(): PersistedStateStore {
+    const namespace = BoxPersistedStateStore.namespaceOf(undefined);
+    return {
+      read: (storageId) => this.box.get(namespace + storageId),
+      write: (storageId, json) => this.track(this.box.put(namespace + storageId, json), storageId),
+      delete: (storageId) => this.track(this.box.delete(namespace + storageId), storageId),
+    };
+  }
+
   read(storageId: string): string | undefined {
     return this.box.get(this.namespace + storageId);
   }
