@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import type { FrameClock } from '../../views/spring';
 import { attachHorizontalDrag } from './horizontal-drag';
 import { LEFT_GUTTER } from './panel-stack-layout';
@@ -68,11 +68,15 @@ export function PanelStack<M>(props: PanelStackProps<M>) {
   const parts = useRef(new Map<string, FrameParts>());
   const pages = useRef(new Map<string, CachedPage<M>>());
 
+  const dragArea = useRef<HTMLDivElement>(null);
   const write = useCallback(() => {
-    for (const frame of controller.frames()) {
+    const frames = controller.frames();
+    for (const frame of frames) {
       const p = parts.current.get(frame.entry.id);
       if (p) writeFrame(p, frame);
     }
+    const area = dragArea.current;
+    if (area) setData(area, 'edge', String(frames[0] !== undefined && frames[0].edge <= controller.layout().leadingInset + LEFT_GUTTER + 1));
   }, [controller]);
 
   useLayoutEffect(() => controller.setInsets(leadingInset, trailingInset, singlePanel), [controller, leadingInset, trailingInset, singlePanel]);
@@ -137,7 +141,7 @@ export function PanelStack<M>(props: PanelStackProps<M>) {
       {live.map((entry, i) => frameView(entry, false, i))}
       {exiting.map((entry) => frameView(entry, true, entry.index))}
       {showDragArea ? (
-        <DragArea width={layout.leadingInset + LEFT_GUTTER} controller={controller} stackX={stackX} />
+        <DragArea area={dragArea} width={layout.leadingInset + LEFT_GUTTER} controller={controller} stackX={stackX} onMount={write} />
       ) : null}
     </div>
   );
@@ -190,9 +194,15 @@ function PanelFrameView<M>(props: {
 }
 
 /** The strip left of the panels: dragging it pulls the panel before the focused one; a tap goes through. */
-function DragArea<M>(props: { readonly width: number; readonly controller: PanelStackController<M>; readonly stackX: (clientX: number) => number }) {
-  const { controller, stackX } = props;
-  const area = useRef<HTMLDivElement>(null);
+function DragArea<M>(props: {
+  readonly area: RefObject<HTMLDivElement | null>;
+  readonly width: number;
+  readonly controller: PanelStackController<M>;
+  readonly stackX: (clientX: number) => number;
+  readonly onMount: () => void;
+}) {
+  const { area, controller, stackX, onMount } = props;
+  useLayoutEffect(onMount, [onMount]);
   useEffect(() => {
     const el = area.current;
     if (!el) return;
@@ -205,6 +215,6 @@ function DragArea<M>(props: { readonly width: number; readonly controller: Panel
         below?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: e.clientX, clientY: e.clientY, view: window }));
       },
     });
-  }, [controller, stackX]);
-  return <div ref={area} className={styles.dragArea} style={{ width: props.width, zIndex: 100000 }} data-testid="panel-drag-area" />;
+  }, [area, controller, stackX]);
+  return <div ref={area} className={styles.dragArea} style={{ width: props.width, zIndex: 0 }} data-testid="panel-drag-area" />;
 }
