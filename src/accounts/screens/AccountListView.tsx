@@ -72,12 +72,12 @@ function SwipeToDelete({ children, enabled, onSwiped }: { children: ReactNode; e
   );
   if (!enabled) return <>{children}</>;
   return (
-    <div ref={row} className={styles.swipe} data-testid="account-swipe-row">
+    // The whole row takes the drag, also while the front is still sliding back.
+    <div ref={row} {...bind()} className={styles.swipe} data-testid="account-swipe-row">
       <div className={styles.behind} aria-hidden="true" style={{ opacity: offset < 0 ? Math.min(1, -offset / 80) : 0 }}>
         <MaterialIcon svg={deleteIcon} size={22} />
       </div>
       <div
-        {...bind()}
         className={`${styles.front} ${dragging ? '' : styles.settling}`}
         style={{ transform: `translateX(${offset}px)` }}
         onKeyDown={(e) => {

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standInSettings } from '../tools/stand-in-settings.mjs';
+
+interface StandInUser {
+  id: string;
+  screen_name: string;
+  password: string;
+}
+
+/** A user of this test's own, so parallel tests never share one. */
+async function freshUser(page: Page, screenName?: string): Promise<StandInUser> {
+  const answer = await page.request.post('/_control/users', { data: screenName ? { screenName } : {} });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as StandInUser;
+}
+
+async function agreeToPrivacy(page: Page): Promise<void> {
+  const notice = page.getByRole('alertdialog', { name: /Privacy notice/ });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('privacy policy');
+  await notice.getByRole('button', { name: 'Agree', exact: true }).click();
+}
+
+async function chooseMethod(page: Page, name: RegExp | string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: /Choose a sign-in method/ });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name }).click();
+}
+
+async function signInWithPassword(page: Page, login: string, password: string): Promise<void> {
+  const form = page.getByTestId('password-sign-in-form');
+  await expect(form).toBeVisible();
+  const button = form.getByRole('button', { name: 'Sign in', exact: true });
+  await expect(button).toBeDisabled();
+  await form.getByLabel('Username').fill(login);
+  await expect(button).toBeDisabled();
+  await form.getByLabel('Password').fill(password);
+  await expect(button).toBeEnabled();
+  await button.click();
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+/** From a signed-in app: the accounts list, then a second account through the password form. */
+async function addAccountFromList(page: Page, user: StandInUser): Promise<void> {
+  await page.goto('/accounts');
+  await page.getByRole('button', { name: /Add a new account/ }).click();
+  await chooseMethod(page, 'Sign in inside Zelto');
+  await signInWithPassword(page, user.id, user.password);
+  await expectHome(page);
+}
+
+test('a fresh profile signs in inside the app from the welcome view and lands on the home tab', async ({ page }) => {
+  const user = await freshUser(page);
+  await page.goto('/');
+  const welcome = page.getByTestId('welcome-view');
+  await expect(welcome).toBeVisible();
+  await expect(welcome.getByRole('heading', { name: 'Long time no see' })).toBeVisible();
+
+  await welcome.getByRole('button', { name: /Add an account/ }).click();
+  await agreeToPrivacy(page);
+  await chooseMethod(page, 'Sign in inside Zelto');
+  await signInWithPassword(page, user.id, user.password);
+  await expectHome(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('"Don\'t agree" only closes the notice, and the import card says it is not available yet', async ({ page }) => {
+  await page.goto('/');
+  const welcome = page.getByTestId('welcome-view');
+  await welcome.getByRole('button', { name: /Add an account/ }).click();
+  await page.getByRole('button', { name: "Don't agree" }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await welcome.getByRole('button', { name: /Import Zelto 2 archive/ }).click();
+  await agreeToPrivacy(page);
+  await expect(page.getByText('Archive import is not available yet')).toBeVisible();
+  await expect(welcome).toBeVisible();
+});
+
+test('signs in through the authorisation popup and lands on the home tab', async ({ page }) => {
+  const user = await freshUser(page);
+  await page.goto('/');
+  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
+  await agreeToPrivacy(page);
+  const popupOpened = page.waitForEvent('popup');
+  await chooseMethod(page, `Authorize on ${standInSettings.webHost}`);
+  const popup = await popupOpened;
+  await expect(page.getByText('Waiting for the browser')).toBeVisible();
+  await popup.getByLabel('Login name').fill(user.id);
+  await popup.getByLabel('Password').fill(user.password);
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Allow' }).click();
+  await closed;
+  await expectHome(page);
+  await expect(page.getByText('Waiting for the browser')).toHaveCount(0);
+});
+
+test('a wrong password shows "Sign-in failed" with the service\'s error text, and a retry works', async ({ page }) => {
+  const user = await freshUser(page);
+  await page.goto('/');
+  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
+  await agreeToPrivacy(page);
+  await chooseMethod(page, 'Sign in inside Zelto');
+  await signInWithPassword(page, user.id, 'not the password');
+  const failed = page.getByRole('alertdialog', { name: /Sign-in failed/ });
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Please try again');
+  await expect(failed).toContainText('Invalid login name or password');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-view')).toBeVisible();
+
+  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
+  await agreeToPrivacy(page);
+  await chooseMethod(page, 'Sign in inside Zelto');
+  await signInWithPassword(page, user.id, user.password);
+  await expectHome(page);
+});
+
+test('swiping an account away asks, removes it and tells so', async ({ page }) => {
+  const first = await freshUser(page);
+  const second = await freshUser(page);
+  await page.goto('/');
+  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
+  await agreeToPrivacy(page);
+  await chooseMethod(page, 'Sign in inside Zelto');
+  await signInWithPassword(page, first.id, first.password);
+  await expectHome(page);
+  await addAccountFromList(page, second);
+
+  await page.goto('/accounts');
+  const row = page.locator(`[data-account]`, { hasText: first.screen_name });
+  await expect(row).toBeVisible();
+  const box = (await row.boundingBox())!;
+  // A swipe the other way only springs back.
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  const ask = page.getByRole('alertdialog', { name: /Delete account/ });
+  await expect(ask).toContainText(`Delete "${first.screen_name}"?`);
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(row).toBeVisible();
+
+  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await ask.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText(`Account "${first.screen_name}" and its drafts were deleted`)).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await expect(page.locator('[data-account]')).toHaveCount(1);
+
+  await page.reload();
+  await expect(page.locator('[data-account]')).toHaveCount(1);
+  await expect(page.locator('[data-account]')).toContainText(second.screen_name);
+});
