@@ -22,6 +22,7 @@ const text = (error: unknown, locale: LocaleName) => describeRequestError(error,
 describe('describeRequestError', () => {
   it.each([
     ['a 401 with an "error" text', answered(401, { error: 'x' }), ['Fanfou: x', '饭否提示：x', '飯否提示：x', 'ファンフー: x']],
+    ['a 401 whose JSON answer was read as text', answered(401, '{"error":"x"}'), ['Fanfou: x', '饭否提示：x', '飯否提示：x', 'ファンフー: x']],
     ['a 404 with a text body', answered(404, 'Not Found'), [
       "Content not found — it may have been deleted, or you don't have access",
       '无法找到内容，已被删除或没有权限访问',

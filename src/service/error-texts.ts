@@ -5,8 +5,19 @@ import { GuardedCallError } from '../views/guarded-call';
 import { httpErrorKindOf } from './http-error-kind';
 import { isJsonObject, ResponseTypeError } from './records/json-fields';
 
-function serviceMessageOf(error: AxiosError): string | undefined {
+/** The answer's body as JSON; answers read as text (the token endpoints') are decoded here. */
+function decodedBodyOf(error: AxiosError): unknown {
   const body = error.response?.data;
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function serviceMessageOf(error: AxiosError): string | undefined {
+  const body = decodedBodyOf(error);
   if (!isJsonObject(body)) return undefined;
   const message = body.error;
   return typeof message === 'string' ? message : undefined;
