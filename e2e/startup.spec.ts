@@ -23,7 +23,7 @@ test('the splash stays until the accounts are loaded, then the signed-out start 
   await page.addInitScript(recordStartup);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-route', 'accounts');
+  await expect(page.getByTestId('welcome-view')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   const events = await page.evaluate(() => (window as unknown as { startupEvents: string[] }).startupEvents);
   expect(events).toEqual(['splash-up', 'accounts-loading', 'accounts-loaded', 'splash-released']);
@@ -43,7 +43,7 @@ for (const [mode, system, expected] of [
     await page.emulateMedia({ colorScheme: system });
     await page.addInitScript((value) => localStorage.setItem('zeltolink.theme-mode', value), JSON.stringify(mode));
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-page')).toBeVisible();
+    await expect(page.getByTestId('welcome-view')).toBeVisible();
     const colours = await page.evaluate(() => {
       const style = getComputedStyle(document.documentElement);
       return {
