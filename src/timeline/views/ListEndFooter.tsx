@@ -14,7 +14,8 @@ export function itemCountText(texts: AppLocalizations, count: number): string {
 export function ListEndFooter({ snapshot }: { readonly snapshot: TimelineSnapshot }) {
   const texts = useLocalizations();
   const hideFiltered = useSetting('hideFilteredContentNotifier', false);
-  const count = snapshot.items?.length ?? 0;
+  // Gap markers stand for statuses not loaded; they are not counted as shown.
+  const count = snapshot.items?.reduce((n, item) => (item.isGap ? n : n + 1), 0) ?? 0;
   const error = snapshot.loadMoreError;
   return (
     <div
