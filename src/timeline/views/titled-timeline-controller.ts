@@ -1,7 +1,6 @@
 // The view state of a titled timeline: first load, refresh around the reading position, bus reactions.
-import { AppUnlockedEvent, ScrollToTopEvent, TabSelectedEvent, standardScrollSpec, type AppEventBus, type ScrollSpec } from '../../app/event-bus';
+import { AppUnlockedEvent, ScrollToTopEvent, TabSelectedEvent, type AppEventBus, type ScrollSpec } from '../../app/event-bus';
 import { appLogger } from '../../app/log';
-import { animateScrollTop } from '../../app/scroll-animation';
 import type { AccountActivityHolder } from '../../compose/account-activity-holder';
 import { StatusCellOptions } from '../../status/cell/status-cell-options';
 import type { FavoriteActionsHolder } from '../favorite-actions-holder';
@@ -10,6 +9,7 @@ import type { TimelineSnapshot } from '../timeline-snapshot';
 import type { TimelineListHandle } from './AnchoredTimelineList';
 import { refreshPosition } from './prepend-position';
 import { PullToRefreshNotifier } from './pull-to-refresh';
+import { listScrollToTopSpec, scrollListToTop } from './scroll-to-top';
 import { cacheTimelineUsers } from './timeline-user-cache';
 
 export interface TitledTimelineDependencies {
@@ -111,16 +111,8 @@ export class TitledTimelineScreenController {
     return !scroller || scroller.scrollTop <= 1;
   }
 
-  /** Animates to the top, then snaps there for up to five frames while it is still away. */
-  async scrollToTop(spec: ScrollSpec = { ...standardScrollSpec, curve: [0.42, 0, 0.58, 1] }): Promise<void> {
-    const scroller = this.list?.scroller;
-    if (!scroller) return;
-    animateScrollTop(scroller, 0, spec.durationMs, spec.curve);
-    await new Promise((resolve) => setTimeout(resolve, spec.durationMs));
-    for (let i = 0; i < 5 && scroller.scrollTop >= 0.5; i++) {
-      scroller.scrollTop = 0;
-      await new Promise((resolve) => this.deps.afterFrame(() => resolve(undefined)));
-    }
+  scrollToTop(spec: ScrollSpec = listScrollToTopSpec): Promise<void> {
+    return scrollListToTop(this.list?.scroller, spec);
   }
 
   /** Only while the app is in front and the list has items. */
