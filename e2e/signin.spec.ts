@@ -53,6 +53,17 @@ async function addAccountFromList(page: Page, user: StandInUser): Promise<void> 
   await expectHome(page);
 }
 
+/** A fresh profile signs in the first from the welcome view, then adds the second, which becomes current. */
+async function signInTwoAccounts(page: Page, first: StandInUser, second: StandInUser): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
+  await agreeToPrivacy(page);
+  await chooseMethod(page, 'Sign in inside Zelto');
+  await signInWithPassword(page, first.id, first.password);
+  await expectHome(page);
+  await addAccountFromList(page, second);
+}
+
 test('a fresh profile signs in inside the app from the welcome view and lands on the home tab', async ({ page }) => {
   const user = await freshUser(page);
   await page.goto('/');
@@ -124,13 +135,7 @@ test('a wrong password shows "Sign-in failed" with the service\'s error text, an
 test('swiping an account away asks, removes it and tells so', async ({ page }) => {
   const first = await freshUser(page);
   const second = await freshUser(page);
-  await page.goto('/');
-  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
-  await agreeToPrivacy(page);
-  await chooseMethod(page, 'Sign in inside Zelto');
-  await signInWithPassword(page, first.id, first.password);
-  await expectHome(page);
-  await addAccountFromList(page, second);
+  await signInTwoAccounts(page, first, second);
 
   await page.goto('/accounts');
   const row = page.locator(`[data-account]`, { hasText: first.screen_name });
@@ -164,4 +169,41 @@ test('swiping an account away asks, removes it and tells so', async ({ page }) =
   await page.reload();
   await expect(page.locator('[data-account]')).toHaveCount(1);
   await expect(page.locator('[data-account]')).toContainText(second.screen_name);
+});
+
+test('the account menu of a long-pressed tab switches accounts', async ({ browser }) => {
+  // A phone-sized window: the tab bar only shows on narrow screens.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const first = await freshUser(page);
+  const second = await freshUser(page);
+  await signInTwoAccounts(page, first, second);
+
+  const openMenu = async () => {
+    const home = page.getByTestId('tab-bar').locator('[data-tab="0"]');
+    await home.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    const menu = page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    return menu;
+  };
+  let menu = await openMenu();
+  await expect(menu.getByRole('menuitem')).toHaveText([first.screen_name, second.screen_name, 'Add / manage accounts']);
+  // The newest sign-in is the current account.
+  await expect(menu.getByRole('menuitem', { name: second.screen_name }).getByTestId('current-account-mark')).toHaveCount(1);
+  await menu.getByRole('menuitem', { name: first.screen_name }).click();
+  await expectHome(page);
+
+  menu = await openMenu();
+  await expect(menu.getByRole('menuitem', { name: first.screen_name }).getByTestId('current-account-mark')).toHaveCount(1);
+  await menu.getByRole('menuitem', { name: 'Add / manage accounts' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Accounts' }).or(sheet.getByText('Accounts', { exact: true }))).toBeVisible();
+  await sheet.getByRole('button', { name: new RegExp(second.screen_name) }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  menu = await openMenu();
+  await expect(menu.getByRole('menuitem', { name: second.screen_name }).getByTestId('current-account-mark')).toHaveCount(1);
+  await context.close();
 });

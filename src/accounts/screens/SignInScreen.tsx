@@ -154,7 +154,12 @@ function SignInScreenView({
 /** The accounts sheet: the editable list with unread dots, half open, dragged to full or closed. */
 export function showAccountsSheet(accounts: SignInAccounts, activity?: StateHolder<NotificationCountsSnapshot>): ModalSheetHandle {
   const handle = showModalSheet(
-    ({ close }) => <SignInScreenView accounts={accounts} activity={activity} editable showUnread onClose={close} />,
+    ({ close }) => (
+      // As tall as the screen allows, so that half open means half the screen.
+      <div className={styles.sheetBody}>
+        <SignInScreenView accounts={accounts} activity={activity} editable showUnread onClose={close} />
+      </div>
+    ),
     { initialExtent: 0.5, snapExtents: [0, 1] },
   );
   // A switched account rebuilds the app below; the sheet has nothing left to show.

@@ -19,3 +19,7 @@ export interface SignInAccounts {
 
 /** Called instead of adding and selecting when a caller wants the new credentials itself. */
 export type OnSignedIn = (uniqueId: string, profile: UserRecord, credentials: TokenPair) => void | Promise<void>;
+
+export function isSignInAccounts(holder: unknown): holder is SignInAccounts {
+  return typeof (holder as Partial<SignInAccounts> | null)?.startBrowserSignIn === 'function';
+}

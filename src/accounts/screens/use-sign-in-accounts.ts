@@ -2,11 +2,7 @@ import { useContext } from 'react';
 import { RootHoldersContext } from '../../app/root-holders';
 import { emptyNotificationCountsSnapshot, type NotificationCountsSnapshot } from '../../compose/account-activity-holder';
 import { StateHolder } from '../../platform/state-holder';
-import type { SignInAccounts } from './sign-in-accounts';
-
-export function isSignInAccounts(holder: unknown): holder is SignInAccounts {
-  return typeof (holder as Partial<SignInAccounts> | null)?.startBrowserSignIn === 'function';
-}
+import { isSignInAccounts, type SignInAccounts } from './sign-in-accounts';
 
 /** The app's accounts controller from the root providers, or the one given. */
 export function useSignInAccounts(given?: SignInAccounts): SignInAccounts {
@@ -24,3 +20,5 @@ export function useAccountActivity(given?: StateHolder<NotificationCountsSnapsho
   const holders = useContext(RootHoldersContext);
   return given ?? holders?.accountActivity ?? noActivity;
 }
+
+export { isSignInAccounts } from './sign-in-accounts';
