@@ -8,6 +8,7 @@ import { applyThemeStyleSheet, themeStyleSheet } from '../theme/color-scheme-css
 import { colorSchemeFor, setThemeInputs, themeInputsFrom } from '../theme/theme-engine';
 import { OverlayHost } from '../views/OverlayHost';
 import type { AppRoutes } from './routes/route-table';
+import type { RouterAccountsActions } from './routes/router-accounts';
 import type { RootAccountsState } from './root-accounts';
 import { RouterView } from './routes/AppRouter';
 import styles from './root-app-view.module.css';
@@ -43,6 +44,8 @@ function DrawnSignal({ onDrawn }: { onDrawn?: () => void }) {
 export interface RootAppViewProps {
   readonly router: AppRoutes;
   readonly accounts: RootAccountsState;
+  /** How the router's views switch accounts. */
+  readonly actions?: RouterAccountsActions;
   readonly settings?: SettingsStore;
   /** The app lock, drawn over the routed content. */
   readonly lockOverlay?: ReactNode;
@@ -54,6 +57,7 @@ export interface RootAppViewProps {
 export function RootAppView({
   router,
   accounts,
+  actions,
   settings = appSettingsStore,
   lockOverlay = null,
   onContentDrawn,
@@ -82,7 +86,7 @@ export function RootAppView({
         lang={table.localeName.replace('_', '-')}
       >
         <div className={styles.content}>
-          <RouterView navigator={router} accounts={accounts} />
+          <RouterView navigator={router} accounts={accounts} actions={actions} />
           <DrawnSignal onDrawn={onContentDrawn} />
         </div>
         {lockOverlay}

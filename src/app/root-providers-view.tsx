@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { rootAccountActions } from '../accounts/screens/root-account-actions';
 import { AppBadgeSyncView } from '../background/AppBadgeSyncView';
 import { AccountActivityHolder } from '../compose/account-activity-holder';
 import { MuteFilterController } from '../filter/mute-filters';
@@ -36,7 +37,10 @@ interface LoadedRootProps {
 
 /** One loaded build: a fresh router, released splash after its first drawn frame. */
 function LoadedRoot({ accounts, launchLocation, settings, afterFrame, onFirstFrame }: LoadedRootProps) {
-  const [router] = useState(() => buildRouter(accounts, { launchLocation }));
+  const holders = useContext(RootHoldersContext);
+  // The router and the view over it switch accounts through the same actions.
+  const [actions] = useState(() => rootAccountActions(holders?.accounts));
+  const [router] = useState(() => buildRouter(accounts, { launchLocation, actions }));
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -49,7 +53,7 @@ function LoadedRoot({ accounts, launchLocation, settings, afterFrame, onFirstFra
       if (live.current) onFirstFrame();
     });
   }, [afterFrame, onFirstFrame]);
-  return <RootAppView router={router} accounts={accounts} settings={settings} onContentDrawn={drawn} />;
+  return <RootAppView router={router} accounts={accounts} actions={actions} settings={settings} onContentDrawn={drawn} />;
 }
 
 /** Creates the app-wide holders, waits for the account list, then builds the app for the accounts state. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocalizations } from '../../l10n/localizations-context';
 import { MaterialIcon } from '../../views/MaterialIcon';
 import { rootTabSpecs, tabSpecOf, type RootTabSpec } from './root-tab-spec';
@@ -17,19 +17,32 @@ export interface TabBarProps {
   readonly onCompose: () => void;
   readonly onDrafts: () => void;
   readonly counts?: NotificationCountsSource;
+  /** A long press on a tab item (not the compose button) opens the account menu there. */
+  readonly onAccountMenu?: (anchor: Element) => void;
 }
 
-function TabItem({ spec, selected, onSelect, counts }: { spec: RootTabSpec; selected: boolean; onSelect: () => void; counts?: NotificationCountsSource }) {
+interface TabItemProps {
+  spec: RootTabSpec;
+  selected: boolean;
+  onSelect: () => void;
+  counts?: NotificationCountsSource;
+  onAccountMenu?: (anchor: Element) => void;
+}
+
+function TabItem({ spec, selected, onSelect, counts, onAccountMenu }: TabItemProps) {
   const texts = useLocalizations();
   const label = spec.label(texts);
+  const button = useRef<HTMLButtonElement>(null);
+  const press = useLongPress(onSelect, onAccountMenu ? () => button.current && onAccountMenu(button.current) : undefined);
   return (
     <button
+      ref={button}
       type="button"
       className={styles.item}
       aria-label={label}
       aria-current={selected ? 'page' : undefined}
       data-tab={spec.index}
-      onClick={onSelect}
+      {...press}
     >
       <MaterialIcon svg={selected ? spec.selectedIcon : spec.icon} />
       <span className={styles.label}>{label}</span>
@@ -39,7 +52,7 @@ function TabItem({ spec, selected, onSelect, counts }: { spec: RootTabSpec; sele
 }
 
 /** A plain bottom bar over the tab branches (narrow layouts only). */
-export function TabBar({ currentBranch, hidden, onSelect, onCompose, onDrafts, counts }: TabBarProps) {
+export function TabBar({ currentBranch, hidden, onSelect, onCompose, onDrafts, counts, onAccountMenu }: TabBarProps) {
   const texts = useLocalizations();
   // The grouped slot remembers the entry last landed on.
   const [chosen, setChosen] = useState<Record<number, number>>({});
@@ -61,7 +74,7 @@ export function TabBar({ currentBranch, hidden, onSelect, onCompose, onDrafts, c
             .filter((i) => i !== currentBranch)
             .map((i) => {
               const spec = tabSpecOf(i);
-              return spec ? <TabItem key={i} spec={spec} selected={false} onSelect={() => select(groupIndex, i)} counts={counts} /> : null;
+              return spec ? <TabItem key={i} spec={spec} selected={false} onSelect={() => select(groupIndex, i)} counts={counts} onAccountMenu={onAccountMenu} /> : null;
             })}
         </div>
       ) : null}
@@ -76,7 +89,7 @@ export function TabBar({ currentBranch, hidden, onSelect, onCompose, onDrafts, c
           }
           const index = chosenOf(j, slot);
           const spec = tabSpecOf(index) ?? rootTabSpecs[0];
-          return <TabItem key={j} spec={spec} selected={index === currentBranch} onSelect={() => select(j, index)} counts={counts} />;
+          return <TabItem key={j} spec={spec} selected={index === currentBranch} onSelect={() => select(j, index)} counts={counts} onAccountMenu={onAccountMenu} />;
         })}
       </div>
     </nav>

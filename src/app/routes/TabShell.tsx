@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import type { NavigatorModel, NavigatorSnapshot } from '../navigator/navigator-model';
 import type { RouteMatch } from '../navigator/route-match';
+import { RootHoldersContext } from '../root-holders';
 import { PanelStack } from '../panels/PanelStack';
 import type { PanelEntry } from '../panels/panel-stack-controller';
 import { useSafeSideInsets, type SideInsets } from '../panels/safe-side-insets';
@@ -118,6 +119,7 @@ export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts
   const barHidden = topName.endsWith('/gallery') || topName === 'privatemsg/conversation';
   const select = (index: number) => switchTab(navigator, index);
   const compose = () => void navigator.push('/compose/new');
+  const holders = useContext(RootHoldersContext);
 
   useEffect(() => {
     const action = (index: number) => switchTab(navigator, index);
@@ -144,7 +146,15 @@ export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts
         ))}
       </div>
       {wide ? null : (
-        <TabBar currentBranch={current} hidden={barHidden} onSelect={select} onCompose={compose} onDrafts={actions.onDrafts} counts={counts} />
+        <TabBar
+          currentBranch={current}
+          hidden={barHidden}
+          onSelect={select}
+          onCompose={compose}
+          onDrafts={actions.onDrafts}
+          counts={counts}
+          onAccountMenu={holders ? (anchor) => void import('../../accounts/screens/app-account-menu').then((m) => m.openAppAccountMenu(anchor, holders)) : undefined}
+        />
       )}
     </div>
   );
