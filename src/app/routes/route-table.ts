@@ -18,7 +18,10 @@ const EmptyScreen = () => null;
 const timelineScreens = () => import('../../timeline/views/TimelineRouteScreens');
 const HomeTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.HomeTimelineScreen })));
 const MentionsTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.MentionsTimelineScreen })));
+const FavoritesTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.FavoritesTimelineScreen })));
+const FollowedPostsTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.FollowedPostsTimelineScreen })));
 const branchRootScreens: Partial<Record<string, RoutePage['screen']>> = { home: HomeTimelineScreen, mentions: MentionsTimelineScreen };
+const subRouteScreens: Partial<Record<string, RoutePage['screen']>> = { favorites: FavoritesTimelineScreen, userview: FollowedPostsTimelineScreen };
 
 const placeholder = (required?: readonly string[], presentation?: RoutePage['presentation']): RoutePage => ({
   screen: PlaceholderScreen,
@@ -34,7 +37,7 @@ export function buildTabSubRoutes(prefix: string): RouteDefinition<RoutePage>[] 
     path,
     name: `${prefix}/${path}`,
     fullScreen,
-    page: placeholder(required, fullScreen ? 'fullScreen' : undefined),
+    page: subRouteScreens[path] ? { screen: subRouteScreens[path], required } : placeholder(required, fullScreen ? 'fullScreen' : undefined),
   });
   return [
     sub('userProfile', ['userId']),

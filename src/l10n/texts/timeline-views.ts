@@ -15,6 +15,8 @@ export interface TimelineViewsTexts {
   readonly homeTitle: string;
   readonly mentionsTitle: string;
   readonly loadGap: string;
+  readonly favoritesTitle: string;
+  readonly followedPostsTitle: string;
 }
 
 export const timelineViewsTexts: LocaleTexts<TimelineViewsTexts> = {
@@ -33,6 +35,8 @@ export const timelineViewsTexts: LocaleTexts<TimelineViewsTexts> = {
     homeTitle: 'Home',
     mentionsTitle: '@Mentions',
     loadGap: 'Load the hidden posts',
+    favoritesTitle: 'Favorites',
+    followedPostsTitle: 'Posts they follow',
   },
   ja: {
     cellReply: '返信',
@@ -49,6 +53,8 @@ export const timelineViewsTexts: LocaleTexts<TimelineViewsTexts> = {
     homeTitle: 'ホーム',
     mentionsTitle: '@メンション',
     loadGap: '隠れた投稿を読み込む',
+    favoritesTitle: 'お気に入り',
+    followedPostsTitle: '彼らがフォローしている投稿',
   },
   zh: {
     cellReply: '回复',
@@ -65,6 +71,8 @@ export const timelineViewsTexts: LocaleTexts<TimelineViewsTexts> = {
     homeTitle: '首页',
     mentionsTitle: '@提到我的',
     loadGap: '加载中间的消息',
+    favoritesTitle: '收藏',
+    followedPostsTitle: 'TA 关注的消息',
   },
   zh_Hant: {
     cellReply: '回覆',
@@ -81,5 +89,7 @@ export const timelineViewsTexts: LocaleTexts<TimelineViewsTexts> = {
     homeTitle: '首頁',
     mentionsTitle: '@提到我的',
     loadGap: '載入中間的訊息',
+    favoritesTitle: '收藏',
+    followedPostsTitle: 'TA 關注的訊息',
   },
 };

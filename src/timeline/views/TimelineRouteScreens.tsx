@@ -8,6 +8,7 @@ import { appPersistedStateStore } from '../../platform/persisted-state-box';
 import { ApiRepository } from '../../service/api-repository';
 import { FavoriteActionsContext } from '../../status/cell/favorite-actions-context';
 import { FavoriteActionsHolder } from '../favorite-actions-holder';
+import { FavoritesTimelineHolder } from '../favorites-timeline-holder';
 import { MentionsTimelineHolder } from '../mentions-timeline-holder';
 import { TimelineHolder, type TimelineHolderOptions } from '../timeline-holder';
 import { TimelineHolderContext } from './timeline-holder-context';
@@ -33,13 +34,23 @@ function favoritesFor(account: AccountRecord): FavoriteActionsHolder {
 
 type HolderKind = new (options: TimelineHolderOptions) => TimelineHolder;
 
-function TimelineScope({ account, kind, prefix, children }: { account: AccountRecord; kind: HolderKind; prefix: string; children: ReactNode }) {
+interface TimelineScopeProps {
+  readonly account: AccountRecord;
+  readonly kind: HolderKind;
+  /** None: the holder keeps nothing between runs. */
+  readonly prefix: string | null;
+  /** The user whose timeline it is; the account's own by default. */
+  readonly userId?: string;
+  readonly children: ReactNode;
+}
+
+function TimelineScope({ account, kind, prefix, userId, children }: TimelineScopeProps) {
   const given = useContext(FavoriteActionsContext);
   const [holder] = useState(
     () =>
       new kind({
         repository: ApiRepository.forCredentials(account.credentials),
-        timelineId: account.profile.id,
+        timelineId: userId ?? account.profile.id,
         account,
         prefix,
       }),
@@ -72,6 +83,30 @@ export function MentionsTimelineScreen({ match, account }: RouteScreenProps) {
   return (
     <TimelineScope account={record} kind={MentionsTimelineHolder} prefix="mentions">
       <TitledTimelineScreen title={texts.mentionsTitle} tabIndex={1} applyFilters />
+    </TimelineScope>
+  );
+}
+
+export function FavoritesTimelineScreen({ match, account }: RouteScreenProps) {
+  const texts = useLocalizations();
+  const record = accountRecordOf(account);
+  const userId = match.query.userId;
+  if (!record || !userId) return <PlaceholderScreen match={match} account={account} />;
+  return (
+    <TimelineScope key={userId} account={record} kind={FavoritesTimelineHolder} prefix={null} userId={userId}>
+      <TitledTimelineScreen title={texts.favoritesTitle} applyFilters={false} />
+    </TimelineScope>
+  );
+}
+
+export function FollowedPostsTimelineScreen({ match, account }: RouteScreenProps) {
+  const texts = useLocalizations();
+  const record = accountRecordOf(account);
+  const userId = match.query.userId;
+  if (!record || !userId) return <PlaceholderScreen match={match} account={account} />;
+  return (
+    <TimelineScope key={userId} account={record} kind={TimelineHolder} prefix="userview" userId={userId}>
+      <TitledTimelineScreen title={texts.followedPostsTitle} applyFilters />
     </TimelineScope>
   );
 }
