@@ -156,6 +156,20 @@ describe('status cell actions', () => {
     expect(cell.hasAttribute('data-favorited')).toBe(true);
   });
 
+  it('an open pane closes when the window grows into panels', async () => {
+    setWindow(412, 915);
+    const { container } = renderRow(original, { panel: true });
+    const cell = container.querySelector('[data-status-id="orig"]') as HTMLElement;
+    await swipe(cell, 0.5);
+    expect(cell.hasAttribute('data-swipe-open')).toBe(true);
+    act(() => {
+      setWindow(1024, 768);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(cell.hasAttribute('data-swipe-open')).toBe(false);
+    expect(container.querySelector('[data-part="inline-actions"]')).not.toBeNull();
+  });
+
   it('a swipe to 0.5 opens the pane without favouriting', async () => {
     const { holder, calls } = favoritesHolder();
     const { container } = renderRow(original, { favorites: holder });

@@ -72,7 +72,9 @@ export function StatusCell({ status, bodyBuilder, highlighted = false }: StatusC
   const own = status.is_self === true;
 
   const [pane] = useState(() => new ValueNotifier(0));
-  const [fraction, setFraction] = useState(0);
+  const [dragged, setFraction] = useState(0);
+  // A row that moves into a panel (the window grew) shows closed.
+  const fraction = inPanel ? 0 : dragged;
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
@@ -199,7 +201,7 @@ export function StatusCell({ status, bodyBuilder, highlighted = false }: StatusC
                 index={0}
                 icon={deleteIcon}
                 color="var(--v-error)"
-                iconColor="var(--v-on-error-container)"
+                iconColor="var(--color-on-error, #ffffff)"
                 label={texts.cellDelete}
                 onPressed={() => {
                   moveTo(0);
