@@ -10,7 +10,7 @@ export function WelcomeAnimation({ size = 300 }: { size?: number }) {
         <path
           className={styles.bubbleShape}
           pathLength={1}
-          d="M86 96h128a26 26 0 0 1 26 26v52a26 26 0 0 1-26 26h-58l-30 26 6-26H86a26 26 0 0 1-26-26v-52a26 26 0 0 1 26-26z"
+          d="M150 96h64a26 26 0 0 1 26 26v52a26 26 0 0 1-26 26h-58l-30 26 6-26H86a26 26 0 0 1-26-26v-52a26 26 0 0 1 26-26z"
         />
         <text className={styles.hello} x="150" y="160" textAnchor="middle">
           hello
