@@ -56,7 +56,15 @@ export function PullToRefreshList({ notifier, onRefresh, scroller, enabled = tru
       const current = pull.current;
       if (!current || current.pointerId !== pointerId) return;
       pull.current = null;
-      if (current.active) void notifier.released().catch(() => undefined);
+      if (!current.active) return;
+      // The click that ends a mouse pull is not a tap on the row under it.
+      const swallow = (e: MouseEvent) => {
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      element.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
+      void notifier.released().catch(() => undefined);
     };
     const onPointerDown = (e: PointerEvent) => e.pointerType === 'mouse' && e.button === 0 && begin(e.clientY, e.pointerId);
     const onPointerMove = (e: PointerEvent) => e.pointerType === 'mouse' && move(e.clientY, e.pointerId, () => e.preventDefault());
