@@ -89,7 +89,8 @@ describe('RootProvidersView', () => {
     act(() => accounts.emit({ ...accounts.state, accounts: [stranger] }));
     // The same screen element now lists the account: the tree was kept.
     expect(screen.getByTestId('sign-in-screen')).toBe(page);
-    expect(page.textContent).toContain('Bob');
+    await waitFor(() => expect(page.textContent).toContain('Bob'));
+    expect(screen.getByTestId('sign-in-screen')).toBe(page);
 
     act(() => accounts.emit({ ...accounts.state, refreshKey: 1 }));
     await waitFor(() => expect(screen.getByTestId('sign-in-screen')).not.toBe(page));

@@ -6,7 +6,7 @@ import type { AccountRecord } from '../account-record';
 import { AccountAvatar } from './AccountAvatar';
 import { showAccountMenu } from './account-menu';
 import type { SignInAccounts } from './sign-in-accounts';
-import { showAccountsSheet } from './SignInScreen';
+import { showAccountsSheet } from './accounts-sheet';
 import { othersHaveUnread } from './unread-counts';
 import { useAccountActivity, useSignInAccounts } from './use-sign-in-accounts';
 import styles from './AccountSwitchButton.module.css';

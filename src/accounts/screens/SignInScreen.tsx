@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { NotificationCountsSnapshot } from '../../compose/account-activity-holder';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { useLocalizations } from '../../l10n/localizations-context';
@@ -7,13 +7,10 @@ import { useHolder, type StateHolder } from '../../platform/state-holder';
 import { AppBar } from '../../views/AppBar';
 import { IconButton } from '../../views/IconButton';
 import { showAlertDialog } from '../../views/show-alert-dialog';
-import { showToast } from '../../views/show-toast';
 import type { AccountRecord } from '../account-record';
-import { showAccountMenu } from './account-menu';
-import { askToRemoveAccount } from './account-removal';
-import { AccountListView } from './AccountListView';
-import { showModalSheet, type ModalSheetHandle } from './modal-sheet';
-import { PasswordSignInForm } from './PasswordSignInForm';
+import type { AccountMenuOptions } from './account-menu';
+import type { MenuAnchor } from '../../views/PopupMenu';
+import type { ModalSheetHandle } from './modal-sheet';
 import { privacyPolicyUrl } from './privacy-policy';
 import { closeIcon, openInNewIcon } from './screen-icons';
 import type { OnSignedIn, SignInAccounts } from './sign-in-accounts';
@@ -22,6 +19,9 @@ import { useAccountActivity, useSignInAccounts } from './use-sign-in-accounts';
 import { WelcomeView } from './WelcomeView';
 import styles from './SignInScreen.module.css';
 import '../../views/view-colors.css';
+
+// Only shown once there are accounts; the swipe gestures come with it.
+const AccountListView = lazy(() => import('./AccountListView').then((m) => ({ default: m.AccountListView })));
 
 export interface SignInScreenProps {
   /** The app's accounts controller unless given. */
@@ -41,17 +41,6 @@ export interface SignInScreenProps {
   readonly ui?: Partial<SignInScreenUi>;
 }
 
-/** Opens the in-app password sign-in in a modal sheet. */
-export function openPasswordSignIn(accounts: Pick<SignInAccounts, 'signInWithPassword'>, prefilledUsername?: string): ModalSheetHandle {
-  return showModalSheet(({ close }) => (
-    <PasswordSignInForm
-      prefilledUsername={prefilledUsername}
-      onClose={close}
-      onSubmit={(username, password) => void accounts.signInWithPassword(username, password)}
-    />
-  ));
-}
-
 function askPrivacyAgreement(): Promise<boolean> {
   // Dialogs sit outside the screen's tree: they follow the table the root set last.
   const t = currentLocalizations;
@@ -64,7 +53,7 @@ function askPrivacyAgreement(): Promise<boolean> {
   }).then((result) => result === true);
 }
 
-function SignInScreenView({
+export function SignInScreenView({
   accounts: givenAccounts,
   activity: givenActivity,
   highlighted,
@@ -92,8 +81,12 @@ function SignInScreenView({
         onSignedIn,
         ui: {
           ...defaultSignInScreenUi(webHost, () => {
-            sheet.current?.close();
-            sheet.current = openPasswordSignIn(accounts);
+            // The form and its sheet load when first asked for: the welcome view stays light.
+            void import('./password-sheet').then(({ openPasswordSignIn }) => {
+              if (!mounted.current) return;
+              sheet.current?.close();
+              sheet.current = openPasswordSignIn(accounts);
+            });
           }),
           ...ui,
         },
@@ -120,7 +113,7 @@ function SignInScreenView({
           webHost={webHost}
           askPrivacyAgreement={askPrivacyAgreement}
           onAddAccount={startBrowserSignIn}
-          onImportArchive={() => showToast(t.signInImportUnavailable, { kind: 'warning' })}
+          onImportArchive={() => void import('../../views/show-toast').then((m) => m.showToast(t.signInImportUnavailable, { kind: 'warning' }))}
         />
       </div>
     );
@@ -134,7 +127,8 @@ function SignInScreenView({
         leading={onClose ? <IconButton icon={closeIcon} label={t.signInClose} onPress={onClose} /> : undefined}
       />
       <div className={styles.body}>
-        <AccountListView
+        <Suspense fallback={null}>
+          <AccountListView
           accounts={list}
           highlighted={marked}
           counts={counts}
@@ -143,32 +137,22 @@ function SignInScreenView({
           maskNames={maskNames}
           onSelect={(account) => (onSelected ?? ((a: AccountRecord) => void accounts.selectAccount(a)))(account)}
           onCloseScreen={() => onClose?.()}
-          onRemove={(account) => askToRemoveAccount(account, { accounts, activity, isMounted: () => mounted.current })}
+          onRemove={(account) =>
+            import('./account-removal').then((m) => m.askToRemoveAccount(account, { accounts, activity, isMounted: () => mounted.current }))
+          }
           addRow={{ title: t.signInAddNewAccount, subtitle: t.signInOnWebHost(webHost), icon: openInNewIcon, onTap: startBrowserSignIn }}
-        />
+          />
+        </Suspense>
       </div>
     </div>
   );
 }
 
-/** The accounts sheet: the editable list with unread dots, half open, dragged to full or closed. */
-export function showAccountsSheet(accounts: SignInAccounts, activity?: StateHolder<NotificationCountsSnapshot>): ModalSheetHandle {
-  const handle = showModalSheet(
-    ({ close }) => (
-      // As tall as the screen allows, so that half open means half the screen.
-      <div className={styles.sheetBody}>
-        <SignInScreenView accounts={accounts} activity={activity} editable showUnread onClose={close} />
-      </div>
-    ),
-    { initialExtent: 0.5, snapExtents: [0, 1] },
-  );
-  // A switched account rebuilds the app below; the sheet has nothing left to show.
-  const startCurrent = accounts.state.current?.uniqueId;
-  const stop = accounts.subscribe((s) => {
-    if (s.current?.uniqueId !== startCurrent) handle.close();
-  });
-  void handle.closed.then(stop);
-  return handle;
+
+/** The account menu at a control; it loads with its first use. */
+function showAccountMenu(anchor: Element | MenuAnchor, options: AccountMenuOptions): Promise<void> {
+  return import('./account-menu').then((m) => m.showAccountMenu(anchor, options));
 }
 
 export const SignInScreen = Object.assign(SignInScreenView, { showAccountMenu });
+

@@ -1,6 +1,6 @@
 import type { RootHolders } from '../../app/root-holders';
 import { showAccountMenu } from './account-menu';
-import { showAccountsSheet } from './SignInScreen';
+import { showAccountsSheet } from './accounts-sheet';
 import { isSignInAccounts } from './sign-in-accounts';
 
 /** The account menu of the app's tab bar: every account with unread dots, and the manage entry. */

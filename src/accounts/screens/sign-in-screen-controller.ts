@@ -2,7 +2,6 @@ import { appEventBus, SignInCallbackEvent, type AppEventBus } from '../../app/ev
 import { appLogger } from '../../app/log';
 import { currentLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { haptics } from '../../platform/haptics';
-import { describeRequestError } from '../../service/error-texts';
 import type { DialogAction } from '../../views/dialog-action';
 import { LoadingOverlay } from '../../views/loading-overlay';
 import { showAlertDialog, type AlertDialogOptions } from '../../views/show-alert-dialog';
@@ -108,14 +107,20 @@ export class SignInScreenController {
         ui.hideOverlay();
         accounts.resetSignInProgress();
         void haptics().notification('error').catch(() => undefined);
-        void ui.showDialog(t.signInTryAgain + describeRequestError(reaction.error, t), {
-          title: t.signInFailedTitle,
-          actions: [{ label: t.ok, style: 'primary', action: (c) => c.close() }],
-        });
+        void this.showFailure(t, reaction.error);
         return;
       case 'none':
         return;
     }
+  }
+
+  private async showFailure(t: AppLocalizations, error: unknown): Promise<void> {
+    // The HTTP client's error kinds load only when a sign-in has failed.
+    const { describeRequestError } = await import('../../service/error-texts');
+    await this.options.ui.showDialog(t.signInTryAgain + describeRequestError(error, t), {
+      title: t.signInFailedTitle,
+      actions: [{ label: t.ok, style: 'primary', action: (c) => c.close() }],
+    });
   }
 
   private async finishSignIn(...args: Parameters<OnSignedIn>): Promise<void> {
