@@ -7,7 +7,7 @@ import { liveRouterOf } from '../../src/app/routes/live-navigation';
 import type { NavigatorModel } from '../../src/app/navigator/navigator-model';
 import type { RouterAccount } from '../../src/app/routes/router-accounts';
 import { applyThemeStyleSheet, themeStyleSheet } from '../../src/theme/color-scheme-css';
-import { colorSchemeFor } from '../../src/theme/theme-engine';
+import { colorSchemeFor } from '../../src/theme/theme-colors';
 
 const alice: RouterAccount = { uniqueId: 'u-alice', profile: { id: 'alice', name: 'Alice', screen_name: 'Alice' } };
 

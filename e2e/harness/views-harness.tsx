@@ -2,7 +2,7 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ValueNotifier, useNotifier } from '../../src/platform/state-holder';
-import { schemeFromSeed } from '../../src/theme/color-scheme';
+import { schemeFromSeed } from '../../src/theme/seed-scheme';
 import { applyThemeStyleSheet, themeStyleSheet } from '../../src/theme/color-scheme-css';
 import { buildAppBar } from '../../src/views/AppBar';
 import { DialogActionStyle } from '../../src/views/dialog-action';

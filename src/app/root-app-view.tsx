@@ -4,8 +4,9 @@ import { LocalizationsContext } from '../l10n/localizations-context';
 import { lookupAppLocalizations, platformPreferredLocales, resolveAppLocale } from '../l10n/locale-resolution';
 import { useNotifier } from '../platform/state-holder';
 import { settingsStore as appSettingsStore, type SettingsStore } from '../storage/settings-store';
-import { applyThemeStyleSheet, themeStyleSheet } from '../theme/color-scheme-css';
-import { colorSchemeFor, setThemeInputs, themeInputsFrom } from '../theme/theme-engine';
+import { applyThemeStyleSheet } from '../theme/color-scheme-css';
+import { setThemeInputs, themeInputsFrom } from '../theme/theme-engine';
+import { useThemeSheet } from '../theme/theme-sheet';
 import { OverlayHost } from '../views/OverlayHost';
 import type { AppRoutes } from './routes/route-table';
 import type { RouterAccountsActions } from './routes/router-accounts';
@@ -65,8 +66,9 @@ export function RootAppView({
   const appearance = useAppearanceSettings(settings);
   const languages = useSyncExternalStore(subscribeLanguages, languagesKey, () => '');
   // Written before the themes are made: the theme engine reads them as app-wide inputs.
-  setThemeInputs(themeInputsFrom(appearance));
-  const css = themeStyleSheet(colorSchemeFor('light'), colorSchemeFor('dark'), appearance.themeMode);
+  const themeInputs = themeInputsFrom(appearance);
+  setThemeInputs(themeInputs);
+  const css = useThemeSheet(themeInputs, appearance.themeMode);
   const [table, setTable] = useState(() => lookupAppLocalizations(resolveAppLocale(platformPreferredLocales())));
   const [tableFor, setTableFor] = useState(languages);
   if (tableFor !== languages) {

@@ -121,8 +121,8 @@ describe('RootAppView theme', () => {
     await screen.findByTestId('app-root');
     const before = document.getElementById('zelto-theme')?.textContent;
     await act(() => settings.setThemeSeedColor('FFFF0000'));
-    const after = document.getElementById('zelto-theme')?.textContent;
-    expect(after).not.toBe(before);
+    // Another seed's schemes come from the lazily loaded colour maths.
+    await waitFor(() => expect(document.getElementById('zelto-theme')?.textContent).not.toBe(before));
     await act(() => settings.setThemeMode(2));
     expect(document.getElementById('zelto-theme')?.textContent?.split('\n')[0]).toContain('color-scheme: dark;');
   });

@@ -13,7 +13,8 @@ export function cssColorOf(argb: number): string {
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
-function declarations(scheme: ColorScheme): string {
+/** One scheme as the declarations of a :root rule. */
+export function schemeDeclarations(scheme: ColorScheme): string {
   const lines = COLOR_ROLES.map((role) => `${cssPropertyOf(role)}: ${cssColorOf(scheme.colors[role])};`);
   lines.push(`color-scheme: ${scheme.brightness};`);
   return lines.join(' ');
@@ -21,9 +22,13 @@ function declarations(scheme: ColorScheme): string {
 
 /** The :root rules for both schemes; the system mode picks by the media query. */
 export function themeStyleSheet(light: ColorScheme, dark: ColorScheme, mode: ThemeModeIndex): string {
-  const base = `:root { ${declarations(mode === 2 ? dark : light)} }`;
+  return themeStyleSheetOf(schemeDeclarations(light), schemeDeclarations(dark), mode);
+}
+
+export function themeStyleSheetOf(light: string, dark: string, mode: ThemeModeIndex): string {
+  const base = `:root { ${mode === 2 ? dark : light} }`;
   if (mode !== 0) return base;
-  return `${base}\n@media (prefers-color-scheme: dark) { :root { ${declarations(dark)} } }`;
+  return `${base}\n@media (prefers-color-scheme: dark) { :root { ${dark} } }`;
 }
 
 const STYLE_ID = 'zelto-theme';

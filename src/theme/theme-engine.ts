@@ -1,6 +1,6 @@
 import { appLogger } from '../app/log';
 import { HexColor } from './hex-color';
-import { schemeFromSeed, schemeVariantAt, type Brightness, type ColorScheme, type SchemeVariant } from './color-scheme';
+import { schemeVariantAt, type SchemeVariant } from './color-scheme';
 import { findPaletteById, type ThemePalette } from './theme-palette';
 import { DEFAULT_PALETTE_ID } from './palette-id';
 
@@ -56,12 +56,4 @@ export function themeInputsFrom(settings: {
     schemeVariant: schemeVariantAt(settings.themeSchemeVariant),
     palette: findPaletteById(settings.themePaletteId),
   };
-}
-
-/**
- * The colour scheme for one brightness from the current inputs. The palette engine's own colours
- * arrive with the palette table; until then it uses the seed scheme too.
- */
-export function colorSchemeFor(brightness: Brightness): ColorScheme {
-  return schemeFromSeed(themeSeedColorStatic.value, themeSchemeVariantStatic, brightness);
 }

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HexColor } from './hex-color';
-import { SCHEME_VARIANTS, schemeFromSeed } from './color-scheme';
+import { SCHEME_VARIANTS } from './color-scheme';
+import { schemeFromSeed } from './seed-scheme';
 import { cssColorOf, cssPropertyOf, themeStyleSheet } from './color-scheme-css';
-import { colorSchemeFor, setThemeInputs, themeInputsFrom } from './theme-engine';
+import { setThemeInputs, themeInputsFrom } from './theme-engine';
+import { colorSchemeFor } from './theme-colors';
 import { findPaletteById } from './theme-palette';
 
 const defaults = { themeEngine: 0, themeSeedColor: 'FF00CCFF', themeSchemeVariant: 0, themePaletteId: '' };

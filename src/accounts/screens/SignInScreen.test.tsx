@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, SignInCallbackEvent } from '../../app/event-bus';
+import { captureLogLines } from '../../status/log-capture';
 import { LoadingOverlay } from '../../views/loading-overlay';
 import { OverlayHost } from '../../views/OverlayHost';
 import { overlayStore } from '../../views/overlay-store';
@@ -153,6 +154,7 @@ describe('SignInScreen', () => {
 
 describe('SignInScreenController callback', () => {
   it('completes a browser sign-in only while the screen is shown', async () => {
+    const logged = captureLogLines();
     const bus = new AppEventBus();
     const accounts = new FakeSignInAccounts([]);
     const controller = new SignInScreenController({ accounts, eventBus: bus, ui: defaultSignInScreenUi(webHost, () => undefined) });
@@ -160,6 +162,9 @@ describe('SignInScreenController callback', () => {
     bus.post(new SignInCallbackEvent('zeltolink://x-callback-url/login_callback?oauth_token=first'));
     await Promise.resolve();
     expect(accounts.completeBrowserSignIn).toHaveBeenCalledWith('zeltolink://x-callback-url/login_callback?oauth_token=first');
+    // The callback's token stays out of the log.
+    expect(logged).toContain('WebLoginEvent uri zeltolink://x-callback-url/login_callback');
+    expect(logged.join('\n')).not.toContain('first');
 
     controller.dispose();
     bus.post(new SignInCallbackEvent('zeltolink://x-callback-url/login_callback?oauth_token=late'));

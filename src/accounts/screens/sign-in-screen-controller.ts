@@ -7,6 +7,7 @@ import { LoadingOverlay } from '../../views/loading-overlay';
 import { showAlertDialog, type AlertDialogOptions } from '../../views/show-alert-dialog';
 import type { AccountsSnapshot } from '../accounts-snapshot';
 import type { SignInProgress } from '../sign-in-progress';
+import { webLoginEventText } from '../sign-in-callback';
 import type { OnSignedIn, SignInAccounts } from './sign-in-accounts';
 import { signInReactionOf, type SignInWaitPhase } from './sign-in-reaction';
 
@@ -76,7 +77,7 @@ export class SignInScreenController {
   listenForSignInCallback(): () => void {
     const bus = this.options.eventBus ?? appEventBus;
     return bus.on(SignInCallbackEvent, (event) => {
-      appLogger.info(`WebLoginEvent uri ${event.uri}`);
+      appLogger.info(webLoginEventText(event.uri));
       if (!this.mounted) return;
       void this.options.accounts.completeBrowserSignIn(event.uri);
     });
