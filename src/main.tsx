@@ -6,7 +6,8 @@ import { initLogging } from './app/log';
 import { OrientationLockObserver } from './app/orientation-lock';
 import { RootProvidersView } from './app/root-providers-view';
 import { StartupFailedView } from './app/root-startup-failed';
-import { webLaunchLocation } from './app/routes/route-table';
+import { HomeTimelineScreen, webLaunchLocation } from './app/routes/route-table';
+import { TabShell } from './app/routes/AppRouter';
 import { startApp, type StartupSteps } from './app/startup-sequence';
 import { RootErrorBoundary } from './app/root-error-boundary';
 import { preloadSoundEffects, SoundEffectPlayer } from './app/sound-effects';
@@ -50,7 +51,11 @@ export function appStartupSteps(): StartupSteps {
     registerRecordAdapters: () => registerRecordAdapters(boxDatabase),
     openBox: (name) => boxDatabase.openBox(name, { typeId: BOX_RECORD_TYPE_IDS[name] }),
     openPersistedStateStore: () => openAppPersistedStateStore(),
-    loadSettings: () => settingsStore.load({ openPreferences: openPrefixedPreferences, secureStore: openSecureStore() }),
+    loadSettings: async () => {
+      await settingsStore.load({ openPreferences: openPrefixedPreferences, secureStore: openSecureStore() });
+      // A signed-in start shows the tab shell and the home timeline: fetch them while the accounts load.
+      if (settingsStore.selectedAccount) for (const view of [TabShell, HomeTimelineScreen]) view.preload().catch(() => undefined);
+    },
     attachOrientationLock: () => {
       orientation.attach();
       orientation.apply();

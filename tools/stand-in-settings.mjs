@@ -24,7 +24,7 @@ export function standInBuildEnv(env = process.env) {
     ZELTO_CONSUMER_KEY: env.ZELTO_CONSUMER_KEY || standInSettings.consumerKey,
     ZELTO_CONSUMER_SECRET: env.ZELTO_CONSUMER_SECRET || standInSettings.consumerSecret,
     // Builds against the stand-in also carry the browser-test harness pages.
-    ZELTO_HARNESS: '1',
+    ZELTO_HARNESS: env.ZELTO_HARNESS ?? '1',
     // The stand-in's sign-in page is reachable only through the app server.
     ZELTO_PROXY_SIGN_IN_PAGE: '1',
   };

@@ -46,14 +46,14 @@ describe('AccountSwitchButton', () => {
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Accounts' }));
-    const items = screen.getAllByRole('menuitem');
+    const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Me', 'Other', 'Add / manage accounts']);
     expect(items[0].querySelector('[data-testid="current-account-mark"]')).not.toBeNull();
     expect(items[1].querySelector('[data-testid="unread-dot"]')).not.toBeNull();
     await userEvent.click(items[0]);
     expect(accounts.selectAccount).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Accounts' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Other' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Other' }));
     expect(accounts.selectAccount).toHaveBeenCalledWith(other);
   });
 });

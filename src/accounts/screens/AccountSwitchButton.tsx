@@ -4,9 +4,7 @@ import { useLocalizations } from '../../l10n/localizations-context';
 import { useHolder, type StateHolder } from '../../platform/state-holder';
 import type { AccountRecord } from '../account-record';
 import { AccountAvatar } from './AccountAvatar';
-import { showAccountMenu } from './account-menu';
 import type { SignInAccounts } from './sign-in-accounts';
-import { showAccountsSheet } from './accounts-sheet';
 import { othersHaveUnread } from './unread-counts';
 import { useAccountActivity, useSignInAccounts } from './use-sign-in-accounts';
 import styles from './AccountSwitchButton.module.css';
@@ -28,9 +26,12 @@ export function AccountSwitchButton({ accounts: given, activity: givenActivity, 
   const counts = useHolder(activity, (s) => s.notificationCounts);
   const button = useRef<HTMLButtonElement>(null);
   if (!current) return null;
-  const open = () => {
-    if (!button.current) return;
-    void showAccountMenu(button.current, {
+  // The menu and the sheet load on the first tap: every timeline's app bar carries this button.
+  const open = async () => {
+    const anchor = button.current;
+    if (!anchor) return;
+    const [{ showAccountMenu }, { showAccountsSheet }] = await Promise.all([import('./account-menu'), import('./accounts-sheet')]);
+    void showAccountMenu(anchor, {
       accounts: list,
       current,
       counts,
@@ -42,7 +43,7 @@ export function AccountSwitchButton({ accounts: given, activity: givenActivity, 
     });
   };
   return (
-    <button ref={button} type="button" className={styles.button} title={t.signInAccountsTitle} aria-label={t.signInAccountsTitle} onClick={open} data-testid="account-switch-button">
+    <button ref={button} type="button" className={styles.button} title={t.signInAccountsTitle} aria-label={t.signInAccountsTitle} onClick={() => void open()} data-testid="account-switch-button">
       <AccountAvatar account={current} size={size} unread={othersHaveUnread(list, current, counts)} />
     </button>
   );

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { preloadableLazy } from './preloadable-lazy';
 import { useHolder } from '../../platform/state-holder';
 import { listenAppUrlOpen, listenBackButton } from '../../platform/back-button';
 import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
@@ -17,7 +18,7 @@ import type { NotificationCountsSource } from './TabBadgeView';
 import type { ShellActions } from './TabShell';
 
 // The signed-out start needs no tab shell: keep it out of the first route's bytes.
-const TabShell = lazy(() => import('./TabShell').then((m) => ({ default: m.TabShell })));
+export const TabShell = preloadableLazy(() => import('./TabShell').then((m) => m.TabShell));
 
 function openSettingsSheet(): void {
   void import('../../views/settings-sheet').then((m) => m.showSettingsSheet());

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadableLazy } from './preloadable-lazy';
 import { parseLocation } from '../navigator/location';
 import { NavigatorModel } from '../navigator/navigator-model';
 import type { RouteDefinition, TopLevelDefinition } from '../navigator/route-definition';
@@ -16,7 +17,7 @@ const InAppWebPage = lazy(() => import('./InAppWebPage'));
 const AccountsRouteScreen = lazy(() => import('../../accounts/screens/AccountsRouteScreen'));
 const EmptyScreen = () => null;
 const timelineScreens = () => import('../../timeline/views/TimelineRouteScreens');
-const HomeTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.HomeTimelineScreen })));
+export const HomeTimelineScreen = preloadableLazy(() => timelineScreens().then((m) => m.HomeTimelineScreen));
 const MentionsTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.MentionsTimelineScreen })));
 const FavoritesTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.FavoritesTimelineScreen })));
 const FollowedPostsTimelineScreen = lazy(() => timelineScreens().then((m) => ({ default: m.FollowedPostsTimelineScreen })));
