@@ -3,12 +3,12 @@
 //   ZELTO_DIST=/tmp/dist-bench npx tsx e2e/startup-bench.ts
 // Measures, for a signed-in restart: navigation to the first painted status, and the JS and CSS
 // fetched for it (gzip sizes of those files); for a fresh profile: the same bytes for the welcome view.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { openBenchPage } from './bench-browser';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serviceForwarding, serviceUpstreams, startAppServer } from '../tools/app-server';
-import { findChromium } from '../tools/find-chromium.mjs';
 import { startFakeService } from '../tools/fake-service/server';
 import { standInSettings } from '../tools/stand-in-settings.mjs';
 
@@ -21,19 +21,7 @@ const app = await startAppServer({
   hooks: [serviceForwarding(serviceUpstreams({ apiOrigin: service.url, apiHost, webOrigin: service.url, webHost }))],
 });
 
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-await context.addInitScript('window.__name = (f) => f;');
-await context.addInitScript(() => {
-  const w = window as unknown as { firstStatusPaintedAt?: number };
-  const observer = new MutationObserver(() => {
-    if (w.firstStatusPaintedAt !== undefined || !document.querySelector('[data-status-id]')) return;
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.firstStatusPaintedAt = performance.now())));
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-});
-const page = await context.newPage();
+const { browser, page } = await openBenchPage();
 
 async function gzipKbOfLoadedAssets(p: Page): Promise<number> {
   const paths = await p.evaluate(() =>

@@ -3,9 +3,9 @@
 //   ZELTO_DIST=/tmp/dist-bench npx tsx e2e/timeline-bench.ts
 // Measures: navigation to the first painted status with 300 restored statuses; DOM rows and JS heap
 // after paging to 1,000 statuses; frame times while scrolling through them.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { openBenchPage } from './bench-browser';
 import { serviceForwarding, serviceUpstreams, startAppServer } from '../tools/app-server';
-import { findChromium } from '../tools/find-chromium.mjs';
 import { startFakeService } from '../tools/fake-service/server';
 import { standInSettings } from '../tools/stand-in-settings.mjs';
 
@@ -36,25 +36,7 @@ for (let i = 0; i < 10; i++) await control('/_control/statuses', { userId: user.
 const params = new URLSearchParams({ token: token.oauth_token, secret: token.oauth_token_secret, userId: user.id, auto: '0' });
 const harness = `${app.url}/e2e/harness/timeline.html?${params}`;
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
-});
-const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-// tsx names the functions it compiles with a helper the page does not have.
-await context.addInitScript('window.__name = (f) => f;');
-await context.addInitScript(() => {
-  const w = window as unknown as { firstStatusPaintedAt?: number };
-  const observer = new MutationObserver(() => {
-    if (w.firstStatusPaintedAt !== undefined || !document.querySelector('[data-status-id]')) return;
-    // The frame after the row is in the tree is the one it is painted in.
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.firstStatusPaintedAt = performance.now())));
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-});
-const page = await context.newPage();
+const { browser, page } = await openBenchPage();
 
 const footerText = (p: Page) => p.getByTestId('list-end-footer').innerText();
 
@@ -96,7 +78,7 @@ for (let run = 0; run < 5; run++) {
 // 2. Page to 1,000 and count what stays in the page.
 await pageTo(page, 1000);
 await page.waitForTimeout(500);
-const cdp = await context.newCDPSession(page);
+const cdp = await page.context().newCDPSession(page);
 await cdp.send('HeapProfiler.collectGarbage');
 const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
 const dom = await page.evaluate(() => ({
