@@ -4,8 +4,13 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureNodeModules } from './ensure-deps.mjs';
 import { standInBuildEnv } from './stand-in-settings.mjs';
 
-ensureNodeModules();
-ensureChromium();
+// Without packages or a browser nothing can run: still end with the summary line CI reads.
+const setupFailed = (code) => {
+  console.log('\n0 passed, 1 failed');
+  process.exit(code);
+};
+ensureNodeModules(setupFailed);
+ensureChromium(setupFailed);
 
 const env = { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' };
 let passed = 0;
