@@ -17,7 +17,10 @@ class FakeHistory extends EventTarget {
     this.entries[this.index] = { state, url };
   }
   go(delta: number) {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    // Like a browser: a step outside the list does nothing.
+    const next = this.index + delta;
+    if (next < 0 || next >= this.entries.length) return;
+    this.index = next;
     const event = new Event('popstate') as PopStateEvent;
     Object.defineProperty(event, 'state', { value: this.entries[this.index].state });
     this.dispatchEvent(event);
@@ -29,7 +32,10 @@ class FakeHistory extends EventTarget {
 
 const routes: TopLevelDefinition[] = [
   { path: '/modal', name: 'modal' },
-  { kind: 'shell', branches: [{ root: { path: '/a', routes: [{ path: 'b' }] } }] },
+  {
+    kind: 'shell',
+    branches: [{ root: { path: '/a', routes: [{ path: 'b' }] } }, { root: { path: '/c', routes: [{ path: 'd' }] } }],
+  },
 ];
 
 function setUp() {
@@ -85,6 +91,28 @@ describe('mirrorHistory', () => {
     history.go(1);
     await settled();
     expect(history.index).toBe(0);
+    expect(navigator.topLocation).toBe('/a');
+  });
+
+  it('keeps one back step per page across tab switches', async () => {
+    const { navigator, history } = setUp();
+    void navigator.push('/a/b');
+    await settled();
+    void navigator.push('/a/b');
+    await settled();
+    for (let round = 0; round < 2; round += 1) {
+      navigator.goBranch(1);
+      await settled();
+      expect(history.index).toBe(0);
+      navigator.goBranch(0);
+      await settled();
+      expect(history.index).toBe(2);
+    }
+    expect(history.entries).toHaveLength(3);
+    history.go(-1);
+    expect(navigator.depth).toBe(1);
+    history.go(-1);
+    expect(navigator.depth).toBe(0);
     expect(navigator.topLocation).toBe('/a');
   });
 

@@ -23,13 +23,18 @@ export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History 
     if (push) history.pushState({ zeltoDepth: depth }, '', location);
     else history.replaceState({ zeltoDepth: depth }, '', location);
   };
+  // One entry per level, so the browser stays as deep as the stack: each back pops one page,
+  // and a later jump back by several levels stays inside the app's own entries.
+  const deepen = (next: number) => {
+    while (depth < next) {
+      depth += 1;
+      write(true);
+    }
+  };
 
   depth = 0;
   write(false);
-  if (navigator.depth > 0) {
-    depth = navigator.depth;
-    write(true);
-  }
+  deepen(navigator.depth);
 
   // Steps of one operation (a restore and a push, a replacement) settle into one history change.
   let scheduled = false;
@@ -39,15 +44,15 @@ export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History 
     scheduled = false;
     const next = navigator.depth;
     if (next > depth) {
-      depth = next;
-      write(true);
+      deepen(next);
     } else if (next === depth) {
       write(false);
     } else {
       // The app popped by itself: take the browser back as far, then settle on the new top.
       ignoredPops += 1;
-      history.go(next - depth);
+      const steps = next - depth;
       depth = next;
+      history.go(steps);
     }
   };
   const unsubscribe = navigator.holder.subscribe(() => {
