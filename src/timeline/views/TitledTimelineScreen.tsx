@@ -16,7 +16,6 @@ import { useFavoriteActions } from '../../status/cell/favorite-actions-context';
 import { settingsStore } from '../../storage/settings-store';
 import { AppBar } from '../../views/AppBar';
 import { DotRingIndicator } from '../../views/DotRingIndicator';
-import { showToast } from '../../views/show-toast';
 import type { TimelineItem } from '../timeline-item';
 import type { TimelineSnapshot } from '../timeline-snapshot';
 import { AnchoredTimelineList, type TimelineListHandle } from './AnchoredTimelineList';
@@ -83,7 +82,11 @@ export function TitledTimelineScreen({ title, tabIndex, applyFilters }: TitledTi
           newItems: () => void SoundEffectPlayer.instance.playCueSound(),
         },
         lightTap: () => void haptics().lightImpact(),
-        showRefreshError: (error) => showToast(texts.refreshFailed, { kind: 'error', detail: describeRequestError(error) }),
+        // Toasts (and their drag gesture) load on the first failure, not with the first paint.
+        showRefreshError: (error) =>
+          void import('../../views/show-toast').then((m) =>
+            m.showToast(texts.refreshFailed, { kind: 'error', detail: describeRequestError(error) }),
+          ),
         afterFrame,
       }),
   );
