@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readFile, type FileRoot } from '../platform/files';
+import type { FileRoot } from '../platform/files';
 import type { StatusRecord } from '../service/models';
 import { CollapsibleTallPhoto } from './CollapsibleTallPhoto';
 import { ImageLoadProgressView } from './ImageLoadProgressView';
@@ -18,7 +18,8 @@ function useLocalPhoto(path: string | undefined, root: FileRoot): string | undef
     if (!path) return;
     let objectUrl: string | undefined;
     let live = true;
-    readFile(root, path).then(
+    // The files module (and its native plugin) loads only for local draft photos.
+    import('../platform/files').then((files) => files.readFile(root, path)).then(
       (bytes) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
