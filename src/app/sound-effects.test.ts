@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SoundEffectPlayer } from './sound-effects';
 
 type Resume = 'runs' | 'refuses' | 'waits';
@@ -59,6 +59,25 @@ describe('SoundEffectPlayer', () => {
     await player.playCueSound();
     await player.playToastSound();
     expect(context.started).toEqual(['1.wav', '6.wav', '2.wav']);
+  });
+
+  it('asks for all three assets before any has arrived', async () => {
+    const context = new FakeContext('running');
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const player = new SoundEffectPlayer(
+      () => context as unknown as AudioContext,
+      (url) =>
+        new Promise<ArrayBuffer>((resolve) => {
+          asked.push(url);
+          answers.push(() => resolve(new TextEncoder().encode(url.slice(url.lastIndexOf('/') + 1)).buffer as ArrayBuffer));
+        }),
+    );
+    const loading = player.preload();
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    for (const answer of answers) answer();
+    await loading;
+    expect((['refresh', 'cue', 'toast'] as const).every((slot) => player.isLoaded(slot))).toBe(true);
   });
 
   it('plays nothing and fails nowhere with "sound-effect" off', async () => {

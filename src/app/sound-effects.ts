@@ -80,13 +80,16 @@ export class SoundEffectPlayer {
     const context = this.context;
     if (!context) return;
     this.installUnlock(context);
-    for (const [slot, path] of soundAssets) {
-      try {
-        const bytes = await this.fetchAsset(assetUrl(path));
-        this.slots.set(slot, await context.decodeAudioData(bytes));
-      } catch (error) {
-        appLogger.warning(`[SoundEffectPlayer] Could not load ${path}`, error);
-      }
+    // Start-up waits for these: one round trip for all three rather than one each.
+    await Promise.all(soundAssets.map(([slot, path]) => this.loadSlot(context, slot, path)));
+  }
+
+  private async loadSlot(context: AudioContext, slot: SoundSlot, path: string): Promise<void> {
+    try {
+      const bytes = await this.fetchAsset(assetUrl(path));
+      this.slots.set(slot, await context.decodeAudioData(bytes));
+    } catch (error) {
+      appLogger.warning(`[SoundEffectPlayer] Could not load ${path}`, error);
     }
   }
 
