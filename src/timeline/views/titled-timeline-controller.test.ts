@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppEventBus, ScrollToTopEvent, TabSelectedEvent } from '../../app/event-bus';
+import { MemoryPersistedStateStore } from '../../platform/state-holder';
+import { FavoriteActionsHolder } from '../favorite-actions-holder';
 import { FakeTimelineApi, httpError, testStatuses } from '../testing/fake-timeline-api';
 import { TimelineHolder } from '../timeline-holder';
 import { timelineItemsOf } from '../timeline-item';
@@ -87,6 +89,31 @@ describe('TitledTimelineScreenController', () => {
     await controller.refresh();
     expect(policies).toEqual([policy]);
     expect(controller.anchorId).toBe(anchor);
+  });
+
+  it('keeps a favourite the user set until that status is loaded again', async () => {
+    const api = new FakeTimelineApi(testStatuses(100, 1));
+    const holder = new TimelineHolder({ repository: { api }, timelineId: 'alice' });
+    const favorites = new FavoriteActionsHolder({ repository: () => ({ api }), store: new MemoryPersistedStateStore(), reportError: vi.fn() });
+    const { controller } = setup({ holder, favorites });
+    let previous = holder.state;
+    holder.subscribe((next) => {
+      controller.onSnapshot(previous, next);
+      previous = next;
+    });
+    api.statuses = testStatuses(100, 41);
+    controller.start();
+    await flush();
+    await favorites.toggleFavorite(holder.state.items![9].status);
+    expect(favorites.state.favoriteStatuses.get('s91')).toBe('favorited');
+    api.statuses = testStatuses(102, 1);
+    await controller.refresh();
+    // The shown row still holds the record loaded before the favourite.
+    expect(favorites.state.favoriteStatuses.get('s91')).toBe('favorited');
+    favorites.emit({ favoriteStatuses: new Map(favorites.state.favoriteStatuses).set('s30', 'favorited') });
+    await holder.fetchPage();
+    expect([...favorites.state.favoriteStatuses.keys()]).toEqual(['s91']);
+    favorites.close();
   });
 
   it.each([

@@ -2,9 +2,11 @@
 import { AppUnlockedEvent, ScrollToTopEvent, TabSelectedEvent, type AppEventBus, type ScrollSpec } from '../../app/event-bus';
 import { appLogger } from '../../app/log';
 import type { AccountActivityHolder } from '../../compose/account-activity-holder';
+import type { StatusRecord } from '../../service/models';
 import { StatusCellOptions } from '../../status/cell/status-cell-options';
 import type { FavoriteActionsHolder } from '../favorite-actions-holder';
 import type { TimelineHolder } from '../timeline-holder';
+import type { TimelineItem } from '../timeline-item';
 import type { TimelineSnapshot } from '../timeline-snapshot';
 import type { TimelineListHandle } from './AnchoredTimelineList';
 import { refreshPosition } from './prepend-position';
@@ -172,7 +174,18 @@ export class TitledTimelineScreenController {
     if (next.items && next.items !== previous?.items) {
       if (this.deps.tabIndex === 1) this.resetMentions();
       if (this.isRootTab) cacheTimelineUsers(next.items);
-      this.deps.favorites?.forgetSettled(next.items.map((item) => item.status));
+      this.forgetSettledFavorites(previous?.items ?? null, next.items);
     }
+  }
+
+  /** Only statuses that arrived with this change carry the service's flag; kept rows still hold the old one. */
+  private forgetSettledFavorites(previous: readonly TimelineItem[] | null, next: readonly TimelineItem[]): void {
+    const favorites = this.deps.favorites;
+    if (!favorites || favorites.state.favoriteStatuses.size === 0) return;
+    const kept = new Set<StatusRecord>();
+    for (const item of previous ?? []) kept.add(item.status);
+    const loaded: StatusRecord[] = [];
+    for (const item of next) if (!kept.has(item.status)) loaded.push(item.status);
+    if (loaded.length > 0) favorites.forgetSettled(loaded);
   }
 }
