@@ -207,6 +207,50 @@ describe('profiles and refresh', () => {
   });
 });
 
+describe('a sign-in left while its answer is on the way', () => {
+  function deferred(): { promise: Promise<string>; resolve: (body: string) => void } {
+    let resolve!: (body: string) => void;
+    const promise = new Promise<string>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  async function signInSetUp() {
+    const requestToken = deferred();
+    const accessToken = deferred();
+    const oauth = { fetchRequestToken: () => requestToken.promise, fetchAccessToken: () => accessToken.promise };
+    const settings = new SettingsStore();
+    await settings.load({ openPreferences: async () => new MemoryPreferenceStore(), secureStore: new MemorySecureStore(), operatingSystem: 'test' });
+    const controller = new AccountsController({
+      settings,
+      storage: new MemoryAccountStorage(),
+      oauth: oauth as unknown as OAuthEndpointClient,
+      consumer: { key: 'k', secret: 's' },
+      repositoryFor: () => ({ api: { fetchSignedInUser: async () => user('late') } }) as never,
+    });
+    await controller.loadAccounts();
+    return { controller, requestToken, accessToken };
+  }
+
+  it('drops a late access token, so the next sign-in does not take the old account', async () => {
+    const { controller, accessToken } = await signInSetUp();
+    const signingIn = controller.signInWithPassword('late', 'pw');
+    await vi.waitFor(() => expect(controller.state.signIn.exchanging).toBe(true));
+    controller.resetSignInProgress();
+    accessToken.resolve('oauth_token=t&oauth_token_secret=s');
+    await signingIn;
+    expect(controller.state.signIn).toEqual(initialSignInProgress);
+  });
+
+  it('drops a late request token', async () => {
+    const { controller, requestToken } = await signInSetUp();
+    const starting = controller.startBrowserSignIn();
+    controller.resetSignInProgress();
+    requestToken.resolve('oauth_token=rt&oauth_token_secret=rs');
+    await starting;
+    expect(controller.state.signIn).toEqual(initialSignInProgress);
+  });
+});
+
 describe('after close', () => {
   it('finishes the storage work of a running operation but emits nothing', async () => {
     const { controller, secure, events } = await setUp([account('a')], '~a');

@@ -72,6 +72,8 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   private readonly homeScreenFeed: HomeScreenFeedHooks;
   /** The request token of a browser sign-in, then the access token of the sign-in in progress. */
   private pending: TokenPair | null = null;
+  /** Bumped when a sign-in starts or is reset: a late answer of an older one is dropped. */
+  private signInAttempt = 0;
   private stopWebCallback: (() => void) | undefined;
   private loading: Promise<void> | undefined;
 
@@ -211,6 +213,7 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   }
 
   resetSignInProgress(): void {
+    this.signInAttempt++;
     this.stopListeningForWebCallback();
     this.update({ signIn: initialSignInProgress });
   }
@@ -232,18 +235,21 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
 
   async startBrowserSignIn(): Promise<void> {
     if (this.isClosed) return;
+    const attempt = ++this.signInAttempt;
     this.updateSignIn({ requesting: true });
     try {
       const { module, services } = await this.loadSignIn();
       const header = module.requestTokenHeader(services);
       const body = await guardedAwait(() => services.oauth.fetchRequestToken(header));
-      this.pending = tokenPairFromOAuthParams(new URLSearchParams(body));
-      const authorizeUrl = module.authorizeUrlFor(this.pending, this.browser.callbackUri());
+      if (attempt !== this.signInAttempt) return;
+      const requestToken = tokenPairFromOAuthParams(new URLSearchParams(body));
+      this.pending = requestToken;
+      const authorizeUrl = module.authorizeUrlFor(requestToken, this.browser.callbackUri());
       this.updateSignIn({ authorizeUrl, requesting: false });
     } catch (error) {
       const failure = this.scrubbed(error);
       appLogger.error('requestToken error', failure, traceOf(failure));
-      this.updateSignIn({ error: failure, requesting: false });
+      if (attempt === this.signInAttempt) this.updateSignIn({ error: failure, requesting: false });
     }
   }
 
@@ -271,6 +277,9 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   }
 
   async completeSignIn(grant: SignInGrant): Promise<void> {
+    const attempt = this.signInAttempt;
+    // Reset or started anew meanwhile: the user has left this sign-in, its answers go nowhere.
+    const stale = () => attempt !== this.signInAttempt || this.isClosed;
     try {
       if ('callback' in grant) checkCallbackToken(grant.callback, this.pending);
       const requestToken = this.pending;
@@ -279,19 +288,21 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
         'callback' in grant
           ? module.accessTokenHeader(services, { requestToken: requestToken! })
           : module.accessTokenHeader(services, grant);
-      if (this.isClosed) return;
+      if (stale()) return;
       this.updateSignIn({ exchanging: true, waitingForBrowser: false });
       const body = await guardedAwait(() => services.oauth.fetchAccessToken(header));
-      this.pending = tokenPairFromOAuthParams(new URLSearchParams(body));
+      if (stale()) return;
+      const credentials = tokenPairFromOAuthParams(new URLSearchParams(body));
+      this.pending = credentials;
       this.updateSignIn({ exchanging: false });
-      const credentials = this.pending;
       const user = await guardedAwait(() => services.repositoryFor(credentials).api.fetchSignedInUser());
+      if (stale()) return;
       appLogger.info(`userProfile: ${JSON.stringify(user)}`);
       this.updateSignIn({ profile: user, credentials });
     } catch (error) {
       const failure = this.scrubbed(error);
       appLogger.error('requestToken error', failure, traceOf(failure));
-      this.updateSignIn({ error: failure, requesting: false, waitingForBrowser: false, exchanging: false });
+      if (!stale()) this.updateSignIn({ error: failure, requesting: false, waitingForBrowser: false, exchanging: false });
     }
   }
 
