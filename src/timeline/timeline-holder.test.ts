@@ -361,6 +361,11 @@ describe('persisted form', () => {
       items: () => [...timelineItemsOf(testStatuses(450, 441)), gapItemOf(testStatus(441)), ...timelineItemsOf(testStatuses(100, 1))],
       kept: 10,
     },
+    {
+      name: 'a gap at position 400',
+      items: () => [...timelineItemsOf(testStatuses(450, 51)), gapItemOf(testStatus(51)), ...timelineItemsOf(testStatuses(50, 1))],
+      kept: 300,
+    },
   ])('keeps the top of $name: $kept statuses', async ({ items, kept }) => {
     const store = new MemoryPersistedStateStore();
     const api = new FakeTimelineApi();

@@ -35,10 +35,10 @@ function escapedStatusText(status: StatusRecord): string {
   return text;
 }
 
-/** The statuses kept: those before the first gap marker, else the first 300. */
+/** The statuses kept: those before the first gap marker, and never more than 300 (filled gaps move it down). */
 export function persistedItemsOf(items: readonly TimelineItem[]): readonly TimelineItem[] {
   const gap = items.findIndex((item) => item.isGap);
-  return gap >= 0 ? items.slice(0, gap) : items.slice(0, PERSISTED_ITEM_LIMIT);
+  return items.slice(0, gap >= 0 ? Math.min(gap, PERSISTED_ITEM_LIMIT) : PERSISTED_ITEM_LIMIT);
 }
 
 /** Null while the list was never loaded: there is nothing to keep. */
