@@ -184,4 +184,26 @@ describe('startApp', () => {
       expect(shown).toEqual([failure]);
     },
   );
+
+  it('a refused key prefix fails start-up once, not also as an unhandled rejection while later steps run', async () => {
+    const log: string[] = [];
+    const failure = new Error('prefix refused');
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const shown: unknown[] = [];
+      const steps = recordingSteps(log, new RecordedSettings(log, false, false), {
+        setPreferenceKeyPrefix: () => Promise.reject(failure),
+        // Opening the log file takes real I/O: the event loop turns before the prefix is awaited.
+        initLogging: () => new Promise((resolve) => setTimeout(resolve, 5)),
+      });
+      await startApp(steps, (error) => shown.push(error));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(shown).toEqual([failure]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 });

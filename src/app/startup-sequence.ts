@@ -44,6 +44,8 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await steps.initDateFormatting();
   // Runs synchronously up to its first await, which is before the settings open the preferences.
   const prefix = steps.setPreferenceKeyPrefix('zeltolink.');
+  // Awaited below; until then a refusal must not surface as an unhandled rejection too.
+  prefix.catch(() => undefined);
   await steps.initLogging();
   await steps.initBoxDatabase('documents');
   steps.registerRecordAdapters();
