@@ -1,5 +1,6 @@
 // What tapping an author, a mention, a tag or a link in a status text does.
 import { appLogger } from '../app/log';
+import { profileLocation } from './cell/status-routes';
 
 export interface StatusTapActions {
   /** Author tap, with the user id. */
@@ -34,7 +35,7 @@ export function webUrlOf(href: string): URL | undefined {
 export function createStatusTapActions(deps: StatusTapDependencies): StatusTapActions {
   return {
     openServicePageIfKnown: (userId) => {
-      if (deps.shouldOpenProfile(userId)) void deps.openAppRoute(`/${deps.webHost}/${userId}`);
+      if (deps.shouldOpenProfile(userId)) void deps.openAppRoute(profileLocation(deps.webHost, userId));
     },
     openLinkAsRoute: (href) => {
       const url = webUrlOf(href);

@@ -304,6 +304,7 @@ describe('tap actions', () => {
     ['openLinkAsRoute', `https://${host}/yan`, `/${host}/yan`],
     ['openServicePath', '/q/cats', `/${host}/q/cats`],
     ['openServicePageIfKnown', 'yan', `/${host}/yan`],
+    ['openServicePageIfKnown', 'a/../b?c#d', `/${host}/a%2F..%2Fb%3Fc%23d`],
   ] as const)('%s(%s) opens the app route %s', (action, value, route) => {
     const { deps, actions } = setup();
     actions[action](value);
