@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { releaseVelocity } from './horizontal-drag';
+import { describe, expect, it, vi } from 'vitest';
+import { attachHorizontalDrag, releaseVelocity } from './horizontal-drag';
 
 const samples = (...points: [number, number][]) => points.map(([t, x]) => ({ t, x }));
 
@@ -13,5 +13,31 @@ describe('release velocity', () => {
     ['a leftward flick', samples([0, 400], [40, 300]), 40, -2500],
   ])('%s', (_name, points, now, expected) => {
     expect(releaseVelocity(points, now)).toBeCloseTo(expected, 6);
+  });
+});
+
+function pointer(type: string, clientX: number): Event {
+  const event = new Event(type, { cancelable: true });
+  Object.assign(event, { pointerId: 1, button: 0, clientX, clientY: 0 });
+  return event;
+}
+
+describe('attachHorizontalDrag', () => {
+  it('lets the document select text again when detached during a drag', () => {
+    vi.stubGlobal('Element', class {});
+    const documentListeners = new Set<unknown>();
+    const document = {
+      getSelection: () => null,
+      addEventListener: (_type: string, listener: unknown) => documentListeners.add(listener),
+      removeEventListener: (_type: string, listener: unknown) => documentListeners.delete(listener),
+    };
+    const element = Object.assign(new EventTarget(), { ownerDocument: document });
+    const detach = attachHorizontalDrag(element as unknown as HTMLElement, { onStart: () => 1, onUpdate: () => {}, onEnd: () => {} });
+    element.dispatchEvent(pointer('pointerdown', 0));
+    element.dispatchEvent(pointer('pointermove', 40));
+    expect(documentListeners.size).toBe(1);
+    detach();
+    expect(documentListeners.size).toBe(0);
+    vi.unstubAllGlobals();
   });
 });

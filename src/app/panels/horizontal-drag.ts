@@ -111,6 +111,9 @@ export function attachHorizontalDrag(element: HTMLElement, callbacks: Horizontal
   element.addEventListener('pointerup', onUp);
   element.addEventListener('pointercancel', onCancel);
   return () => {
+    // Detached mid-drag (the view went away): the document must not keep refusing selections.
+    if (token >= 0 && pointerId !== undefined && element.hasPointerCapture?.(pointerId)) element.releasePointerCapture(pointerId);
+    reset();
     element.removeEventListener('pointerdown', onDown);
     element.removeEventListener('pointermove', onMove);
     element.removeEventListener('pointerup', onUp);
