@@ -9,7 +9,7 @@ import { useLocalizations } from '../../l10n/localizations-context';
 import { useHolder, ValueNotifier } from '../../platform/state-holder';
 import type { StatusRecord } from '../../service/models';
 import { confirmDeleteStatus } from '../../timeline/confirm-delete-status';
-import { FavoriteStatus, type FavoriteActionsSnapshot } from '../../timeline/favorite-actions-holder';
+import { shownAsFavorited, type FavoriteActionsSnapshot } from '../../timeline/favorite-actions-holder';
 import { MaterialIcon } from '../../views/MaterialIcon';
 import { deleteIcon, repeatIcon, replyIcon, starFilledIcon, starIcon } from './cell-icons';
 import { useFavoriteActions } from './favorite-actions-context';
@@ -38,14 +38,6 @@ export interface StatusCellProps {
   readonly highlighted?: boolean;
 }
 
-/** The shown favourite state: what the user asked for while it is known, else the status's own flag. */
-export function isShownFavorited(snapshot: FavoriteActionsSnapshot | undefined, status: StatusRecord): boolean {
-  const entry = status.id === undefined ? undefined : snapshot?.favoriteStatuses.get(status.id);
-  if (entry === FavoriteStatus.favoriting || entry === FavoriteStatus.favorited) return true;
-  if (entry === FavoriteStatus.unfavoriting || entry === FavoriteStatus.unfavorited) return false;
-  return status.favorited ?? false;
-}
-
 const emptyFavorites = { state: { favoriteStatuses: new Map() } as FavoriteActionsSnapshot, subscribe: () => () => undefined };
 
 function isAccountRecord(account: unknown): account is AccountRecord {
@@ -66,7 +58,7 @@ export function StatusCell({ status, bodyBuilder, highlighted = false }: StatusC
   const identity = usePanelIdentity();
   const inPanel = wide && identity !== null;
   const favorites = useFavoriteActions();
-  const favorited = useHolder(favorites ?? emptyFavorites, (s) => isShownFavorited(s, status));
+  const favorited = useHolder(favorites ?? emptyFavorites, (s) => shownAsFavorited(s, status));
   const account = useContext(RouterAccountContext);
   const { navigation } = useStatusCellScope();
   const own = status.is_self === true;
