@@ -6,6 +6,7 @@ import { captureLogLines } from '../../status/log-capture';
 import { LoadingOverlay } from '../../views/loading-overlay';
 import { OverlayHost } from '../../views/OverlayHost';
 import { overlayStore } from '../../views/overlay-store';
+import { AccountListSaveError } from '../accounts-controller';
 import { FakeSignInAccounts, testAccount } from './fake-sign-in-accounts';
 import { SignInScreenController, defaultSignInScreenUi } from './sign-in-screen-controller';
 import { SignInScreen } from './SignInScreen';
@@ -109,6 +110,17 @@ describe('SignInScreen', () => {
       await waitFor(() => expect(accounts.selectAccount).toHaveBeenCalledWith(fresh));
       expect(accounts.addAccount).toHaveBeenCalledWith('u-new', fresh.credentials, fresh.profile);
     }
+  });
+
+  it('tells the user when the signed-in account cannot be kept on the device', async () => {
+    const accounts = new FakeSignInAccounts([]);
+    accounts.addAccount.mockRejectedValueOnce(new AccountListSaveError(new Error('keychain refused')));
+    renderScreen(accounts);
+    const fresh = testAccount('new');
+    act(() => accounts.setSignIn({ profile: fresh.profile, credentials: fresh.credentials }));
+    const dialog = await screen.findByRole('alertdialog', { name: /Sign-in failed/ });
+    expect(dialog.textContent).toContain("Couldn't save the account list on this device");
+    expect(accounts.selectAccount).not.toHaveBeenCalled();
   });
 
   it('shows a failure with the text of the error and resets the progress', async () => {

@@ -5,6 +5,7 @@ import { haptics } from '../../platform/haptics';
 import type { DialogAction } from '../../views/dialog-action';
 import { LoadingOverlay } from '../../views/loading-overlay';
 import { showAlertDialog, type AlertDialogOptions } from '../../views/show-alert-dialog';
+import { AccountListSaveError } from '../accounts-controller';
 import type { AccountsSnapshot } from '../accounts-snapshot';
 import type { SignInProgress } from '../sign-in-progress';
 import { webLoginEventText } from '../sign-in-callback';
@@ -117,8 +118,11 @@ export class SignInScreenController {
 
   private async showFailure(t: AppLocalizations, error: unknown): Promise<void> {
     // The HTTP client's error kinds load only when a sign-in has failed.
-    const { describeRequestError } = await import('../../service/error-texts');
-    await this.options.ui.showDialog(t.signInTryAgain + describeRequestError(error, t), {
+    const detail =
+      error instanceof AccountListSaveError
+        ? t.signInAccountListNotSaved
+        : (await import('../../service/error-texts')).describeRequestError(error, t);
+    await this.options.ui.showDialog(t.signInTryAgain + detail, {
       title: t.signInFailedTitle,
       actions: [{ label: t.ok, style: 'primary', action: (c) => c.close() }],
     });
@@ -136,6 +140,9 @@ export class SignInScreenController {
       await accounts.selectAccount(account);
     } catch (error) {
       appLogger.error('[SignInScreen] Adding the signed-in account failed', error);
+      // Signed in at the service but not kept here: the user must hear of it.
+      void haptics().notification('error').catch(() => undefined);
+      await this.showFailure(this.options.ui.texts(), error);
     }
   }
 

@@ -20,6 +20,8 @@ export interface SignInTexts {
   readonly signInDeleteAccountMessage: (name: string) => string;
   readonly signInDelete: string;
   readonly signInAccountDeleted: (name: string) => string;
+  readonly signInAccountNotDeleted: (name: string) => string;
+  readonly signInAccountListNotSaved: string;
   readonly signInAddNewAccount: string;
   readonly signInOnWebHost: (webHost: string) => string;
   readonly signInWelcomeTitle: string;
@@ -64,6 +66,8 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
       `Delete "${name}"?\n\nAssociated drafts and other data will be removed too. This can't be undone.`,
     signInDelete: 'Delete',
     signInAccountDeleted: (name) => `Account "${name}" and its drafts were deleted`,
+    signInAccountNotDeleted: (name) => `Account "${name}" could not be deleted, please try again`,
+    signInAccountListNotSaved: "Couldn't save the account list on this device",
     signInAddNewAccount: 'Add a new account',
     signInOnWebHost: (webHost) => `Sign in on ${webHost}`,
     signInWelcomeTitle: 'Long time no see',
@@ -106,6 +110,8 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
       `「${name}」を削除しますか？\n\n関連する下書きやその他のデータも削除されます。これを元に戻すことはできません。`,
     signInDelete: '削除',
     signInAccountDeleted: (name) => `アカウント「${name}」とその下書きを削除しました`,
+    signInAccountNotDeleted: (name) => `アカウント「${name}」を削除できませんでした。もう一度試してください`,
+    signInAccountListNotSaved: 'このデバイスにアカウント一覧を保存できませんでした',
     signInAddNewAccount: '新しいアカウントを追加する',
     signInOnWebHost: (webHost) => `${webHost} でサインイン`,
     signInWelcomeTitle: 'お久しぶりです',
@@ -147,6 +153,8 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
     signInDeleteAccountMessage: (name) => `确认删除 "${name}" 吗? \n\n关联草稿等数据将被一并删除，此操作无法恢复。`,
     signInDelete: '删除',
     signInAccountDeleted: (name) => `账号 "${name}" 及关联草稿已被删除`,
+    signInAccountNotDeleted: (name) => `账号 "${name}" 删除失败，请再试一次`,
+    signInAccountListNotSaved: '无法在此设备上保存账号列表',
     signInAddNewAccount: '添加新账号',
     signInOnWebHost: () => '前往饭否官网登录授权',
     signInWelcomeTitle: '好久不见',
@@ -188,6 +196,8 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
     signInDeleteAccountMessage: (name) => `確認刪除 "${name}" 嗎? \n\n關聯草稿等資料將被一併刪除，此操作無法復原。`,
     signInDelete: '刪除',
     signInAccountDeleted: (name) => `帳號 "${name}" 及關聯草稿已被刪除`,
+    signInAccountNotDeleted: (name) => `帳號 "${name}" 刪除失敗，請再試一次`,
+    signInAccountListNotSaved: '無法在此裝置上儲存帳號列表',
     signInAddNewAccount: '新增帳號',
     signInOnWebHost: () => '前往飯否官網登入授權',
     signInWelcomeTitle: '好久不見',
