@@ -154,6 +154,19 @@ describe('selecting and removing', () => {
   });
 });
 
+describe('removing when the list cannot be stored', () => {
+  it('fails and keeps the account, its selection and its storage', async () => {
+    const failing = new FailingSecureStore();
+    const { controller, settings, storage, events } = await setUp([account('a'), account('b')], '~a', failing);
+    await expect(controller.removeAccount('~a')).rejects.toBeInstanceOf(AccountListSaveError);
+    expect(controller.state.accounts.map((a) => a.uniqueId)).toEqual(['~a', '~b']);
+    expect(controller.state.current?.uniqueId).toBe('~a');
+    expect(settings.selectedAccount).toBe('~a');
+    expect(storage.current).toBe('~a');
+    expect(events).toEqual([]);
+  });
+});
+
 describe('archive import', () => {
   const entry = (id: string, token: string | null, secret: string | null): ArchivedAccountEntry => ({
     accountID: `archive-${id}`,

@@ -43,7 +43,7 @@ export interface AccountsControllerOptions extends SignInServiceOverrides {
 type SignInModule = typeof import('./sign-in-services');
 type LoadedSignIn = { readonly module: SignInModule; readonly services: SignInServices };
 
-/** The account list could not be stored: the sign-in is reported as failed rather than kept for this run only. */
+/** The account list could not be stored: a sign-in or a removal is reported as failed rather than kept for this run only. */
 export class AccountListSaveError extends Error {
   constructor(override readonly cause: unknown) {
     super('The account list could not be saved.');
@@ -163,7 +163,9 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
 
   async removeAccount(uniqueId: string): Promise<void> {
     const list = this.state.accounts.filter((account) => account.uniqueId !== uniqueId);
-    await this.settings.saveAccountList(list);
+    // Still stored, the account would come back on the next start without its data: nothing is removed.
+    const saved = await this.settings.saveAccountList(list);
+    if (saved.kind === 'failed') throw new AccountListSaveError(saved.error);
     if (this.state.current?.uniqueId !== uniqueId) {
       this.update({ accounts: list });
     } else if (list.length > 0) {

@@ -34,6 +34,17 @@ describe('askToRemoveAccount', () => {
     expect(deleteDrafts.mock.calls).toEqual(cleaned ? [['u-other']] : []);
     expect(toast.mock.calls).toEqual(cleaned ? [['Account "Other" and its drafts were deleted']] : []);
   });
+
+  it('tells the user when the account could not be removed, and cleans up nothing', async () => {
+    const accounts = new FakeSignInAccounts([me, other], me);
+    accounts.removeAccount.mockRejectedValueOnce(new Error('The account list could not be saved.'));
+    const deleteDrafts = vi.fn(async () => undefined);
+    const toast = vi.fn();
+    const removed = await askToRemoveAccount(other, { accounts, isMounted: () => true, confirm: async () => true, toast, deleteDrafts });
+    expect(removed).toBe(false);
+    expect(deleteDrafts).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['Account "Other" could not be deleted, please try again', 'error']]);
+  });
 });
 
 describe('AccountListView', () => {

@@ -17,7 +17,7 @@ export interface AccountRemovalDeps {
   readonly isMounted: () => boolean;
   readonly texts?: () => AppLocalizations;
   readonly confirm?: (message: string, title: string, t: AppLocalizations) => Promise<boolean>;
-  readonly toast?: (message: string) => void;
+  readonly toast?: (message: string, kind?: 'success' | 'error') => void;
   readonly deleteDrafts?: (uniqueId: string) => Promise<void>;
 }
 
@@ -37,7 +37,14 @@ export async function askToRemoveAccount(account: AccountRecord, deps: AccountRe
   const name = account.profile.screen_name;
   const confirmed = await (deps.confirm ?? confirmDelete)(t.signInDeleteAccountMessage(name), t.signInDeleteAccountTitle, t);
   if (!confirmed) return false;
-  await deps.accounts.removeAccount(account.uniqueId);
+  const toast = deps.toast ?? ((message: string, kind: 'success' | 'error' = 'success') => showToast(message, { kind }));
+  try {
+    await deps.accounts.removeAccount(account.uniqueId);
+  } catch (error) {
+    appLogger.error('[AccountList] Removing the account failed', error);
+    toast(t.signInAccountNotDeleted(name), 'error');
+    return false;
+  }
   if (!deps.isMounted()) return true;
   const activity = deps.activity;
   if (activity) {
@@ -51,6 +58,6 @@ export async function askToRemoveAccount(account: AccountRecord, deps: AccountRe
   } catch (error) {
     appLogger.error('[AccountList] Deleting the account drafts failed', error);
   }
-  (deps.toast ?? ((message: string) => showToast(message, { kind: 'success' })))(t.signInAccountDeleted(name));
+  toast(t.signInAccountDeleted(name));
   return true;
 }
