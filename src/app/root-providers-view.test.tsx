@@ -6,6 +6,8 @@ import { MemoryPersistedStateStore, StateHolder } from '../platform/state-holder
 import { SettingsStore } from '../storage/settings-store';
 import type { AccountRecord } from '../accounts/account-record';
 import type { RootAccountsController, RootAccountsState } from './root-accounts';
+import { appLogger, setAppLogger } from './log';
+import { RootErrorBoundary } from './root-error-boundary';
 import { RootProvidersView } from './root-providers-view';
 import { resetRouterBuilds } from './routes/route-table';
 
@@ -94,6 +96,30 @@ describe('RootProvidersView', () => {
 
     act(() => accounts.emit({ ...accounts.state, refreshKey: 1 }));
     await waitFor(() => expect(screen.getByTestId('sign-in-screen')).not.toBe(page));
+  });
+
+  it('a failed account load shows the failure view rather than the indicator for good', async () => {
+    const accounts = new FakeAccounts();
+    accounts.loadAccounts = () => Promise.reject(new Error('storage unavailable'));
+    const previous = appLogger;
+    const errors: string[] = [];
+    setAppLogger({ ...previous, error: (message) => void errors.push(message) });
+    try {
+      render(
+        <RootErrorBoundary fallback={() => <p data-testid="startup-failed" />}>
+          <RootProvidersView
+            createAccountsController={() => accounts}
+            persistedStateStore={new MemoryPersistedStateStore()}
+            settings={await loadedSettings()}
+          />
+        </RootErrorBoundary>,
+      );
+      expect(await screen.findByTestId('startup-failed')).toBeTruthy();
+      expect(screen.queryByTestId('accounts-loading')).toBeNull();
+      expect(errors.length).toBeGreaterThan(0);
+    } finally {
+      setAppLogger(previous);
+    }
   });
 });
 

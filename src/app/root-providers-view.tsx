@@ -73,10 +73,13 @@ export function RootProvidersView({
       muteFilters: () => (muteFilters ??= new MuteFilterController()),
     };
   });
+  const [loadFailure, setLoadFailure] = useState<{ error: unknown }>();
   useEffect(() => {
-    void holders.accounts.loadAccounts();
+    holders.accounts.loadAccounts().catch((error: unknown) => setLoadFailure({ error }));
   }, [holders]);
   const accounts = useHolder(holders.accounts, (s) => s, sameBuild);
+  // Thrown to the root's error boundary, which logs it, lets the splash go and offers a retry.
+  if (loadFailure) throw loadFailure.error;
 
   return (
     <RootHoldersContext.Provider value={holders}>
