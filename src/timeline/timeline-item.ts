@@ -1,7 +1,5 @@
 // One row of a timeline: a status, or a gap marker standing after the last status of a page.
-import type { Document } from 'domhandler';
 import type { StatusRecord } from '../service/models';
-import { statusDocumentOf } from '../status/status-document';
 
 let fallbackCounter = 0;
 
@@ -17,7 +15,6 @@ function freshKey(): string {
 export class TimelineItem {
   readonly key = freshKey();
   readonly repostItem: TimelineItem | null;
-  private parsedDocument: Document | undefined;
 
   constructor(
     readonly status: StatusRecord,
@@ -25,12 +22,6 @@ export class TimelineItem {
   ) {
     const repost = status.repost_status;
     this.repostItem = repost ? new TimelineItem(repost) : null;
-  }
-
-  /** The status text as an HTML document, parsed on first use and kept with the item. */
-  get document(): Document {
-    this.parsedDocument ??= statusDocumentOf(this.status);
-    return this.parsedDocument;
   }
 
   get rawid(): number {
