@@ -78,7 +78,7 @@ export function SideRail(props: SideRailProps) {
         rebuild,
       ),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => controller.attach(), [controller]);
   const compose = useLongPress(props.onCompose, props.onDrafts);
   const currentId = props.accounts.current?.uniqueId;
 

@@ -33,6 +33,12 @@ export class SideRailController<A extends RouterAccount = RouterAccount> {
     }, accountSwitchDelayMs);
   }
 
+  /** Called when the rail mounts; returns what ends it (StrictMode mounts twice with one controller). */
+  attach(): () => void {
+    this.mounted = true;
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.mounted = false;
   }
