@@ -1,8 +1,8 @@
 // The one text a user sees for any failure of a service call.
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { currentLocalizations, type AppLocalizations } from '../l10n/app-localizations';
 import { GuardedCallError } from '../views/guarded-call';
-import { httpErrorKindOf } from './http-error-kind';
+import { httpErrorKindOf, isHttpClientError } from './http-error-kind';
 import { isJsonObject, ResponseTypeError } from './records/json-fields';
 
 /** The answer's body as JSON; answers read as text (the token endpoints') are decoded here. */
@@ -55,7 +55,7 @@ function kindTextOf(error: AxiosError, t: AppLocalizations): string | undefined 
 
 /** The text form of a failure; an HTTP client error's is its message, which never holds headers. */
 function textFormOf(error: unknown): string {
-  if (error instanceof AxiosError) return `AxiosError: ${error.message}`;
+  if (isHttpClientError(error)) return `AxiosError: ${error.message}`;
   return String(error);
 }
 
@@ -68,7 +68,7 @@ export function describeRequestError(error: unknown, t: AppLocalizations = curre
       continue;
     }
     if (current instanceof ResponseTypeError) return t.serviceErrorContentUnreadable;
-    if (current instanceof AxiosError) {
+    if (isHttpClientError(current)) {
       const message = serviceMessageOf(current);
       const kind = kindTextOf(current, t);
       if (message !== undefined && kind !== undefined) return `${t.serviceErrorServicePrefix}${message}`;

@@ -1,5 +1,6 @@
 // The kinds of HTTP client failure that the error texts and the native fallback tell apart.
-import { AxiosError } from 'axios';
+// Only types come from the HTTP library, so that views telling errors apart do not load it.
+import type { AxiosError } from 'axios';
 
 export type HttpErrorKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
@@ -15,8 +16,8 @@ const certificateCodes = new Set([
 ]);
 
 const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  'ERR_NETWORK',
+  'ECONNABORTED',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -26,10 +27,15 @@ const connectionCodes = new Set([
   'EPIPE',
 ]);
 
+/** An error of the HTTP client (the library marks its own errors so). */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 export function httpErrorKindOf(error: AxiosError): HttpErrorKind {
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) return 'timeout';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return 'timeout';
   if (error.response) return 'badResponse';
   if (certificateCodes.has(code)) return 'badCertificate';
   if (connectionCodes.has(code)) return 'connectionError';

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { isHttpClientError } from '../service/http-error-kind';
 import { GuardedCallError } from '../views/guarded-call';
 
 /** Answers after which asking for older statuses again cannot succeed. */
@@ -14,7 +14,7 @@ export function innermostError(error: unknown): unknown {
 /** The HTTP status the service answered a failed call with, if it answered at all. */
 export function responseStatusOf(error: unknown): number | undefined {
   const inner = innermostError(error);
-  return inner instanceof AxiosError ? inner.response?.status : undefined;
+  return isHttpClientError(inner) ? inner.response?.status : undefined;
 }
 
 export function endsPaging(error: unknown): boolean {
