@@ -2,7 +2,7 @@
 import type { AccountRecord } from '../accounts/account-record';
 import { appEventBus, DraftPostingEvent, type AppEventBus } from '../app/event-bus';
 import type { ApiClient } from '../service/api-client';
-import { ApiRepository } from '../service/api-repository';
+import { lazyApiRepository } from '../service/lazy-api-repository';
 import type { StatusRecord } from '../service/models';
 import { guardedAwait } from '../views/guarded-call';
 import { responseStatusOf } from './paging-errors';
@@ -31,7 +31,7 @@ export async function deleteStatus(
   options: DeleteStatusOptions = {},
 ): Promise<StatusRecord | undefined> {
   const bus = options.eventBus ?? appEventBus;
-  const repositoryFor = options.repositoryFor ?? ((a: AccountRecord) => ApiRepository.forCredentials(a.credentials));
+  const repositoryFor = options.repositoryFor ?? ((a: AccountRecord) => lazyApiRepository(a.credentials));
   bus.post(new DraftPostingEvent(status, 'deleting'));
   try {
     const answered = await guardedAwait(() => {

@@ -5,7 +5,7 @@ import PlaceholderScreen from '../../app/routes/PlaceholderScreen';
 import type { RouteScreenProps } from '../../app/routes/route-page';
 import { useLocalizations } from '../../l10n/localizations-context';
 import { appPersistedStateStore } from '../../platform/persisted-state-box';
-import { ApiRepository } from '../../service/api-repository';
+import { lazyApiRepository } from '../../service/lazy-api-repository';
 import { FavoriteActionsContext } from '../../status/cell/favorite-actions-context';
 import { FavoriteActionsHolder } from '../favorite-actions-holder';
 import { FavoritesTimelineHolder } from '../favorites-timeline-holder';
@@ -25,7 +25,7 @@ const favoriteHolders = new Map<string, FavoriteActionsHolder>();
 function favoritesFor(account: AccountRecord): FavoriteActionsHolder {
   let holder = favoriteHolders.get(account.uniqueId);
   if (!holder) {
-    const repository = ApiRepository.forCredentials(account.credentials);
+    const repository = lazyApiRepository(account.credentials);
     holder = new FavoriteActionsHolder({ repository: () => repository, store: appPersistedStateStore() });
     favoriteHolders.set(account.uniqueId, holder);
   }
@@ -49,7 +49,7 @@ function TimelineScope({ account, kind, prefix, userId, children }: TimelineScop
   const [holder] = useState(
     () =>
       new kind({
-        repository: ApiRepository.forCredentials(account.credentials),
+        repository: lazyApiRepository(account.credentials),
         timelineId: userId ?? account.profile.id,
         account,
         prefix,
