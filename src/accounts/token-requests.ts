@@ -2,6 +2,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { oauthBaseUrl } from '../service/build-settings';
 import { oauthSigningUrl } from '../service/oauth-endpoint-client';
+import { serializeQuery } from '../service/query-string';
 import { buildAuthorizationHeader, hmacSha1Method, type ConsumerCredentials, type SigningClock } from '../service/oauth-signing';
 import { GuardedCallError } from '../views/guarded-call';
 import type { TokenPair } from './account-record';
@@ -49,11 +50,11 @@ export function accessTokenHeader(
 
 /** "https://" + the web host + "/oauth/authorize" with the request token and the callback. */
 export function authorizeUrlFor(requestToken: TokenPair, callback: string): string {
-  const query = new URLSearchParams([
+  const query = serializeQuery([
     ['oauth_token', requestToken.token],
     ['oauth_callback', callback],
   ]);
-  return `${oauthBaseUrl()}authorize?${query.toString().replace(/\+/g, '%20')}`;
+  return `${oauthBaseUrl()}authorize?${query}`;
 }
 
 /**

@@ -1,6 +1,6 @@
 // The client of the token endpoints; the sign-in flows put their own "Authorization" header on each call.
 import type { AxiosInstance } from 'axios';
-import { oauthBaseUrl } from './build-settings';
+import { oauthBaseUrl, signingUrlOf } from './build-settings';
 import { EndpointClient, ResponseParseErrorLogger } from './endpoint-client';
 import { OAUTH_TIMEOUTS, baseOptions } from './http-options';
 import { createServiceHttp } from './api-repository';
@@ -33,5 +33,5 @@ export class OAuthHttpSetup {
 
 /** The URL a token request is signed for: "http://" + the web host + "/oauth/" + name. */
 export function oauthSigningUrl(name: 'request_token' | 'access_token'): string {
-  return `${oauthBaseUrl().replace(/^https:/, 'http:')}${name}`;
+  return signingUrlOf(`${oauthBaseUrl()}${name}`);
 }
