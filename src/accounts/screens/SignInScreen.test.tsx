@@ -7,6 +7,8 @@ import { LoadingOverlay } from '../../views/loading-overlay';
 import { OverlayHost } from '../../views/OverlayHost';
 import { overlayStore } from '../../views/overlay-store';
 import { AccountListSaveError } from '../accounts-controller';
+import { SignInCallbackError } from '../sign-in-callback';
+import { GuardedCallError } from '../../views/guarded-call';
 import { FakeSignInAccounts, testAccount } from './fake-sign-in-accounts';
 import { SignInScreenController, defaultSignInScreenUi } from './sign-in-screen-controller';
 import { SignInScreen } from './SignInScreen';
@@ -110,6 +112,16 @@ describe('SignInScreen', () => {
       await waitFor(() => expect(accounts.selectAccount).toHaveBeenCalledWith(fresh));
       expect(accounts.addAccount).toHaveBeenCalledWith('u-new', fresh.credentials, fresh.profile);
     }
+  });
+
+  it('a callback that cannot finish the sign-in fails with a localised text', async () => {
+    const accounts = new FakeSignInAccounts([]);
+    renderScreen(accounts);
+    act(() => accounts.setSignIn({ waitingForBrowser: true }));
+    act(() => accounts.setSignIn({ error: new GuardedCallError(new SignInCallbackError('The sign-in callback has no oauth_token.')) }));
+    const dialog = await screen.findByRole('alertdialog', { name: /Sign-in failed/ });
+    expect(dialog.textContent).toContain('The authorization was not completed');
+    expect(dialog.textContent).not.toContain('oauth_token');
   });
 
   it('tells the user when the signed-in account cannot be kept on the device', async () => {

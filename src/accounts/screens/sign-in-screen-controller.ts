@@ -3,12 +3,13 @@ import { appLogger } from '../../app/log';
 import { currentLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { haptics } from '../../platform/haptics';
 import type { DialogAction } from '../../views/dialog-action';
+import { GuardedCallError } from '../../views/guarded-call';
 import { LoadingOverlay } from '../../views/loading-overlay';
 import { showAlertDialog, type AlertDialogOptions } from '../../views/show-alert-dialog';
 import { AccountListSaveError } from '../accounts-controller';
 import type { AccountsSnapshot } from '../accounts-snapshot';
 import type { SignInProgress } from '../sign-in-progress';
-import { webLoginEventText } from '../sign-in-callback';
+import { SignInCallbackError, webLoginEventText } from '../sign-in-callback';
 import type { OnSignedIn, SignInAccounts } from './sign-in-accounts';
 import { signInReactionOf, type SignInWaitPhase } from './sign-in-reaction';
 
@@ -118,10 +119,13 @@ export class SignInScreenController {
 
   private async showFailure(t: AppLocalizations, error: unknown): Promise<void> {
     // The HTTP client's error kinds load only when a sign-in has failed.
+    const inner = error instanceof GuardedCallError ? error.error : error;
     const detail =
       error instanceof AccountListSaveError
         ? t.signInAccountListNotSaved
-        : (await import('../../service/error-texts')).describeRequestError(error, t);
+        : inner instanceof SignInCallbackError
+          ? t.signInCallbackUnusable
+          : (await import('../../service/error-texts')).describeRequestError(error, t);
     await this.options.ui.showDialog(t.signInTryAgain + detail, {
       title: t.signInFailedTitle,
       actions: [{ label: t.ok, style: 'primary', action: (c) => c.close() }],

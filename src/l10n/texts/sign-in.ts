@@ -22,6 +22,7 @@ export interface SignInTexts {
   readonly signInAccountDeleted: (name: string) => string;
   readonly signInAccountNotDeleted: (name: string) => string;
   readonly signInAccountListNotSaved: string;
+  readonly signInCallbackUnusable: string;
   readonly signInAddNewAccount: string;
   readonly signInOnWebHost: (webHost: string) => string;
   readonly signInWelcomeTitle: string;
@@ -68,6 +69,7 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
     signInAccountDeleted: (name) => `Account "${name}" and its drafts were deleted`,
     signInAccountNotDeleted: (name) => `Account "${name}" could not be deleted, please try again`,
     signInAccountListNotSaved: "Couldn't save the account list on this device",
+    signInCallbackUnusable: 'The authorization was not completed',
     signInAddNewAccount: 'Add a new account',
     signInOnWebHost: (webHost) => `Sign in on ${webHost}`,
     signInWelcomeTitle: 'Long time no see',
@@ -112,6 +114,7 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
     signInAccountDeleted: (name) => `アカウント「${name}」とその下書きを削除しました`,
     signInAccountNotDeleted: (name) => `アカウント「${name}」を削除できませんでした。もう一度試してください`,
     signInAccountListNotSaved: 'このデバイスにアカウント一覧を保存できませんでした',
+    signInCallbackUnusable: '認証が完了しませんでした',
     signInAddNewAccount: '新しいアカウントを追加する',
     signInOnWebHost: (webHost) => `${webHost} でサインイン`,
     signInWelcomeTitle: 'お久しぶりです',
@@ -155,6 +158,7 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
     signInAccountDeleted: (name) => `账号 "${name}" 及关联草稿已被删除`,
     signInAccountNotDeleted: (name) => `账号 "${name}" 删除失败，请再试一次`,
     signInAccountListNotSaved: '无法在此设备上保存账号列表',
+    signInCallbackUnusable: '授权未完成',
     signInAddNewAccount: '添加新账号',
     signInOnWebHost: () => '前往饭否官网登录授权',
     signInWelcomeTitle: '好久不见',
@@ -198,6 +202,7 @@ export const signInTexts: LocaleTexts<SignInTexts> = {
     signInAccountDeleted: (name) => `帳號 "${name}" 及關聯草稿已被刪除`,
     signInAccountNotDeleted: (name) => `帳號 "${name}" 刪除失敗，請再試一次`,
     signInAccountListNotSaved: '無法在此裝置上儲存帳號列表',
+    signInCallbackUnusable: '授權未完成',
     signInAddNewAccount: '新增帳號',
     signInOnWebHost: () => '前往飯否官網登入授權',
     signInWelcomeTitle: '好久不見',
