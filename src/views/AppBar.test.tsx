@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorModel } from '../app/navigator/navigator-model';
+import { NavigatorContext } from '../app/routes/navigator-context';
+import { PanelIdentityContext } from '../app/routes/panel-identity';
+import type { RoutePage } from '../app/routes/route-page';
 import { ValueNotifier } from '../platform/state-holder';
 import { AppBar } from './AppBar';
 import { AppBarRouteContext } from './app-bar-route';
@@ -43,6 +47,26 @@ describe('AppBar', () => {
     expect(screen.getByRole('button', { name: 'Share' }).closest('[data-glass]')).not.toBeNull();
     await userEvent.click(back);
     expect(pop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('in panel %i of a branch two pages deep: %i back buttons', (panelNumber, count) => {
+    glass(false);
+    const navigator = new NavigatorModel<RoutePage>({
+      routes: [{ kind: 'shell', branches: [{ root: { path: '/home', routes: [{ path: 'context' }] } }] }],
+      initialLocation: '/home',
+    });
+    void navigator.push('/home/context');
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <PanelIdentityContext.Provider value={{ panelNumber, branchIndex: 0 }}>
+          <AppBar title="Page" />
+        </PanelIdentityContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Back' })).toHaveLength(count);
   });
 
   it('has no back button outside a router', () => {

@@ -1,5 +1,6 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext } from '../app/routes/navigator-context';
+import { PanelIdentityContext } from '../app/routes/panel-identity';
 import { useRequestScrollToTop } from '../app/routes/navigation-hooks';
 import { useLocalizations } from '../l10n/localizations-context';
 import { resolveAppBarLook, type AppBarOutline } from './app-bar-look';
@@ -29,9 +30,12 @@ export interface AppBarOptions {
 export function useAppBarRoute(): AppBarRoute | null {
   const own = useContext(AppBarRouteContext);
   const navigator = useContext(NavigatorContext);
+  const panel = useContext(PanelIdentityContext);
   if (own) return own;
   if (!navigator) return null;
-  return { canPop: navigator.canPop(), pop: () => void navigator.pop() };
+  // A tab's first page is its branch's first route: it never closes, however many panels follow it.
+  const canPop = panel ? panel.panelNumber > 0 : navigator.canPop();
+  return { canPop, pop: () => void navigator.pop() };
 }
 
 export function outlineStyle(outline: AppBarOutline | undefined): CSSProperties {
