@@ -53,6 +53,23 @@ describe('BoxPersistedStateStore', () => {
     expect(store.keys()).toEqual(['favorite']);
   });
 
+  it("a holder made for one account keeps writing that account's state after a switch", async () => {
+    const db = new BoxDatabase(() => new MemoryBoxStorage());
+    await db.init('d');
+    const store = await BoxPersistedStateStore.open(db, 'u1');
+    store.write('favorites', '["a-own"]');
+    store.setAccount('u2');
+    store.write('favorites', '["b-own"]');
+    const holder = new ListHolder(store, 'favorites');
+    store.setAccount('u1');
+    // A late result for the account switched away from.
+    holder.emit(['late']);
+    holder.close();
+    expect(store.read('favorites')).toBe('["a-own"]');
+    store.setAccount('u2');
+    expect(store.read('favorites')).toBe('["late"]');
+  });
+
   it('keeps app-wide states in the shared namespace whichever account is current', async () => {
     const db = new BoxDatabase(() => new MemoryBoxStorage());
     await db.init('d');

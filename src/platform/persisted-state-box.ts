@@ -43,7 +43,15 @@ export class BoxPersistedStateStore implements PersistedStateStore {
 
   /** A view fixed on the shared namespace, for app-wide holders that outlive account switches. */
   shared(): PersistedStateStore {
-    const namespace = BoxPersistedStateStore.namespaceOf(undefined);
+    return this.fixedOn(BoxPersistedStateStore.namespaceOf(undefined));
+  }
+
+  /** A view fixed on the current account: a holder keeps writing its own account's states after a switch. */
+  pinned(): PersistedStateStore {
+    return this.fixedOn(this.namespace);
+  }
+
+  private fixedOn(namespace: string): PersistedStateStore {
     return {
       read: (storageId) => this.box.get(namespace + storageId),
       write: (storageId, json) => this.track(this.box.put(namespace + storageId, json), storageId),

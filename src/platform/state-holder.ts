@@ -53,6 +53,11 @@ export interface PersistedStateStore {
   read(storageId: string): string | undefined;
   write(storageId: string, json: string): void;
   delete(storageId: string): void;
+  /**
+   * A store whose target moves (to another account) gives each holder a view fixed on the
+   * target of its creation, so a late write never lands in another account's states.
+   */
+  pinned?(): PersistedStateStore;
 }
 
 export class MemoryPersistedStateStore implements PersistedStateStore {
@@ -99,6 +104,7 @@ export abstract class PersistentStateHolder<S> extends StateHolder<S> {
     protected readonly store: PersistedStateStore,
   ) {
     super(initial);
+    this.store = store.pinned?.() ?? store;
     const restored = this.restore();
     if (restored !== undefined) {
       // What was just read needs no writing back.
