@@ -1,7 +1,6 @@
 // The route screens of the home and mentions tabs: each makes its holder for the current account.
-import { useContext, useState, type ReactNode } from 'react';
+import { lazy, useContext, useState, type ReactNode } from 'react';
 import type { AccountRecord } from '../../accounts/account-record';
-import PlaceholderScreen from '../../app/routes/PlaceholderScreen';
 import type { RouteScreenProps } from '../../app/routes/route-page';
 import { useLocalizations } from '../../l10n/localizations-context';
 import { appPersistedStateStore } from '../../platform/persisted-state-box';
@@ -18,6 +17,9 @@ import { useCloseOnUnmount } from './use-close-on-unmount';
 function accountRecordOf(account: unknown): AccountRecord | undefined {
   return typeof account === 'object' && account !== null && 'credentials' in account ? (account as AccountRecord) : undefined;
 }
+
+// Only accounts that cannot sign requests see it, so it stays out of the timeline's first paint.
+const PlaceholderScreen = lazy(() => import('../../app/routes/PlaceholderScreen'));
 
 // One per account for the whole run, until the tab shell provides its own.
 const favoriteHolders = new Map<string, FavoriteActionsHolder>();
