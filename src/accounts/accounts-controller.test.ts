@@ -25,6 +25,31 @@ class FailingSecureStore extends MemorySecureStore {
   }
 }
 
+/** Holds one write until released, so another operation can run meanwhile. */
+class SlowSecureStore extends MemorySecureStore {
+  private gate: Promise<void> | undefined;
+  private open: (() => void) | undefined;
+  held = false;
+
+  holdNext(): void {
+    this.gate = new Promise((resolve) => (this.open = resolve));
+  }
+
+  release(): void {
+    this.open?.();
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    const gate = this.gate;
+    this.gate = undefined;
+    if (gate) {
+      this.held = true;
+      await gate;
+    }
+    return super.write(key, value);
+  }
+}
+
 interface Setup {
   controller: AccountsController;
   settings: SettingsStore;
@@ -207,6 +232,19 @@ describe('profiles and refresh', () => {
     expect(controller.state.current?.profile).toBe(fresh);
     expect(controller.state.accounts[0]).toEqual(account('a'));
     expect(JSON.parse(secure.entries.get(ACCOUNT_LIST_KEY)!)[1].profile.screen_name).toBe('Bee');
+  });
+
+  it('a profile update and an added account that overlap both end up in the list', async () => {
+    const slow = new SlowSecureStore();
+    const { controller, secure } = await setUp([account('a')], '~a', slow);
+    slow.holdNext();
+    const updating = controller.updateProfileEntry({ ...user('a'), screen_name: 'Ay' });
+    const adding = controller.addAccount('~b', account('b').credentials, user('b'));
+    await vi.waitFor(() => expect(slow.held).toBe(true));
+    slow.release();
+    await Promise.all([updating, adding]);
+    expect(controller.state.accounts.map((a) => [a.uniqueId, a.profile.screen_name])).toEqual([['~a', 'Ay'], ['~b', 'b']]);
+    expect(storedIds(secure)).toEqual(['~a', '~b']);
   });
 
   it('gives a new refresh key each time', async () => {

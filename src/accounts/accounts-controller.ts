@@ -76,6 +76,8 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   private signInAttempt = 0;
   private stopWebCallback: (() => void) | undefined;
   private loading: Promise<void> | undefined;
+  /** The list changes one at a time: each builds on the list the one before stored. */
+  private listChanges: Promise<unknown> = Promise.resolve();
 
   constructor(options: AccountsControllerOptions) {
     super(initialAccountsSnapshot);
@@ -147,8 +149,18 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
     await this.storage.open(uniqueId);
   }
 
+  private changeList<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.listChanges.then(change);
+    this.listChanges = run.catch(() => undefined);
+    return run;
+  }
+
   /** Replaces an account of the same id in place or appends it; fails when the list cannot be stored. */
-  async addAccount(uniqueId: string, credentials: TokenPair, profile: UserRecord): Promise<AccountRecord> {
+  addAccount(uniqueId: string, credentials: TokenPair, profile: UserRecord): Promise<AccountRecord> {
+    return this.changeList(() => this.addToList(uniqueId, credentials, profile));
+  }
+
+  private async addToList(uniqueId: string, credentials: TokenPair, profile: UserRecord): Promise<AccountRecord> {
     checkedAccountId(uniqueId);
     const record: AccountRecord = { uniqueId, profile, credentials };
     const old = this.state.accounts;
@@ -161,7 +173,11 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
     return list.find((account) => account.uniqueId === uniqueId) ?? record;
   }
 
-  async removeAccount(uniqueId: string): Promise<void> {
+  removeAccount(uniqueId: string): Promise<void> {
+    return this.changeList(() => this.removeFromList(uniqueId));
+  }
+
+  private async removeFromList(uniqueId: string): Promise<void> {
     const list = this.state.accounts.filter((account) => account.uniqueId !== uniqueId);
     // Still stored, the account would come back on the next start without its data: nothing is removed.
     const saved = await this.settings.saveAccountList(list);
@@ -221,7 +237,11 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   }
 
   /** Puts a fresh profile into the matching account and stores the list when something changed. */
-  async updateProfileEntry(user: UserRecord): Promise<readonly AccountRecord[]> {
+  updateProfileEntry(user: UserRecord): Promise<readonly AccountRecord[]> {
+    return this.changeList(() => this.putProfile(user));
+  }
+
+  private async putProfile(user: UserRecord): Promise<readonly AccountRecord[]> {
     const list = this.state.accounts.map((account) => accountRecordWithProfile(account, user));
     if (list.every((account, i) => account === this.state.accounts[i])) return list;
     await this.settings.saveAccountList(list);
