@@ -17,6 +17,8 @@ interface Compiled {
   readonly userIds: ReadonlySet<string>;
   readonly userLinks: RegExp | undefined;
   readonly keywords: readonly RegExp[];
+  /** Answers per status: rows ask again on every build. */
+  readonly answers: WeakMap<StatusRecord, FilterType | null>;
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
@@ -56,6 +58,7 @@ function compiled(set: MuteFilterSet, host: string): Compiled {
     userIds: new Set(set.userIds),
     userLinks,
     keywords: set.keywords.map(compileKeyword).filter((k): k is RegExp => k !== undefined),
+    answers: new WeakMap(),
   };
   compiledSets.set(set, next);
   return next;
@@ -77,6 +80,14 @@ function match(item: { readonly status: StatusRecord }, set: MuteFilterSet, webH
   if (set.statusIds.length === 0 && set.userIds.length === 0 && set.keywords.length === 0) return undefined;
   const rules = compiled(set, webHost);
   const { status } = item;
+  const known = rules.answers.get(status);
+  if (known !== undefined) return known ?? undefined;
+  const answer = matchStatus(status, rules);
+  rules.answers.set(status, answer ?? null);
+  return answer;
+}
+
+function matchStatus(status: StatusRecord, rules: Compiled): FilterType | undefined {
   // The cheap identity tests first: this runs in every row's build.
   if (status.id !== undefined && rules.statusIds.has(status.id)) return FilterType.status;
   if (status.repost_status_id !== undefined && rules.statusIds.has(status.repost_status_id)) return FilterType.status;

@@ -67,6 +67,22 @@ describe('MuteFilterSet.match', () => {
     },
   );
 
+  it('scans a status once per set, and again for a new set', () => {
+    const item = status({ text: 'a dog' });
+    const rules = set({ keywords: ['cat', 'dog'] });
+    expect(match(item, rules)).toBe(FilterType.keyword);
+    const exec = vi.spyOn(RegExp.prototype, 'exec');
+    try {
+      expect(match(item, rules)).toBe(FilterType.keyword);
+      expect(exec).not.toHaveBeenCalled();
+      expect(match(status({ text: 'a cow' }), rules)).toBeUndefined();
+      expect(exec).toHaveBeenCalled();
+      expect(match(item, set({ keywords: ['cow'] }))).toBeUndefined();
+    } finally {
+      exec.mockRestore();
+    }
+  });
+
   it('skips invalid and match-everything keywords with one log line each, and keeps the others', () => {
     const lines = captureLogLines();
     const rules = set({ keywords: ['(', 'dog', '', 'x*', '[a-'] });
