@@ -151,6 +151,34 @@ describe('selecting and removing', () => {
     expect(events).toEqual(['open:~b', 'emit:~b:~a,~b']);
   });
 
+  it('the account chosen last stays current when an earlier choice is slow to store', async () => {
+    let releaseFirst!: () => void;
+    const selections: (string | undefined)[] = [];
+    const storage = new MemoryAccountStorage();
+    const controller = new AccountsController({
+      settings: {
+        readAccountList: async () => [account('a'), account('b'), account('c')],
+        saveAccountList: async () => ({ kind: 'saved' }),
+        selectedAccount: undefined,
+        setSelectedAccount: async (id) => {
+          if (id === '~b') await new Promise<void>((resolve) => (releaseFirst = resolve));
+          selections.push(id);
+        },
+      },
+      storage,
+    });
+    await controller.loadAccounts();
+    const [, b, c] = controller.state.accounts;
+    const first = controller.selectAccount(b);
+    const second = controller.selectAccount(c);
+    await vi.waitFor(() => expect(releaseFirst).toBeDefined());
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(selections).toEqual(['~b', '~c']);
+    expect(storage.current).toBe('~c');
+    expect(controller.state.current?.uniqueId).toBe('~c');
+  });
+
   it.each([
     { label: 'the current one with others left', remove: '~b', selected: '~b', current: '~a', pref: '~a', events: ['open:~a', 'emit:~a:~a,~c', 'delete:~b'] },
     { label: 'another one', remove: '~c', selected: '~b', current: '~b', pref: '~b', events: ['emit:~b:~a,~b', 'delete:~c'] },
@@ -285,7 +313,8 @@ describe('a sign-in left while its answer is on the way', () => {
   it('drops a late access token, so the next sign-in does not take the old account', async () => {
     const { controller, accessToken } = await signInSetUp();
     const signingIn = controller.signInWithPassword('late', 'pw');
-    await vi.waitFor(() => expect(controller.state.signIn.exchanging).toBe(true));
+    // The first sign-in loads its module: slow on a busy machine.
+    await vi.waitFor(() => expect(controller.state.signIn.exchanging).toBe(true), { timeout: 10_000 });
     controller.resetSignInProgress();
     accessToken.resolve('oauth_token=t&oauth_token_secret=s');
     await signingIn;

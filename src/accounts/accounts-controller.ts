@@ -76,7 +76,7 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   private signInAttempt = 0;
   private stopWebCallback: (() => void) | undefined;
   private loading: Promise<void> | undefined;
-  /** The list changes one at a time: each builds on the list the one before stored. */
+  /** List and selection changes run one at a time: each builds on what the one before stored. */
   private listChanges: Promise<unknown> = Promise.resolve();
 
   constructor(options: AccountsControllerOptions) {
@@ -138,11 +138,14 @@ export class AccountsController extends StateHolder<AccountsSnapshot> {
   }
 
   /** Storage first, so no screen sees the account as current before its states are there. */
-  async selectAccount(account: AccountRecord): Promise<void> {
-    checkedAccountId(account.uniqueId);
-    await this.settings.setSelectedAccount(account.uniqueId);
-    await this.openAccountStorage(account.uniqueId);
-    this.update({ current: account });
+  selectAccount(account: AccountRecord): Promise<void> {
+    // In line with the list changes: the choice made last is the one stored and shown.
+    return this.changeList(async () => {
+      checkedAccountId(account.uniqueId);
+      await this.settings.setSelectedAccount(account.uniqueId);
+      await this.openAccountStorage(account.uniqueId);
+      this.update({ current: account });
+    });
   }
 
   async openAccountStorage(uniqueId: string | undefined): Promise<void> {
