@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlOpener, setUrlOpener } from '../../platform/browser';
 import { buildLocation } from '../navigator/location';
 import { NavigatorModel } from '../navigator/navigator-model';
@@ -26,6 +26,7 @@ beforeEach(() => {
   opener = new FakeUrlOpener(true);
   setUrlOpener(opener);
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('InAppWebPage', () => {
   it('opens an https address in the in-app browser at once', async () => {
@@ -45,5 +46,14 @@ describe('InAppWebPage', () => {
     expect(opener.opened).toEqual([]);
     fireEvent.click(await screen.findByRole('button', { name: 'Open' }));
     expect(opener.opened).toEqual([{ kind: 'external', url: 'mailto:a@b.c' }]);
+  });
+
+  it.each([
+    ['with', true, 1],
+    ['without', false, 0],
+  ])('offers sharing a web page in a browser %s a share sheet', (_name, supported, count) => {
+    vi.stubGlobal('navigator', { ...globalThis.navigator, share: supported ? vi.fn(async () => {}) : undefined });
+    renderPage('https://example.com/a');
+    expect(screen.queryAllByRole('button', { name: 'Share' })).toHaveLength(count);
   });
 });

@@ -20,13 +20,14 @@ export default function InAppWebPage({ match }: RouteScreenProps) {
   const kind = urlKindOf(url);
   const opener = urlOpener();
   const [title] = useState(texts.webPageLoading);
+  // Browsers without a share sheet get no share button rather than one that does nothing.
+  const canShare = typeof globalThis.navigator?.share === 'function';
 
   useEffect(() => {
     if (kind === 'web' && opener.isNative) void opener.openInAppBrowser(url);
   }, [kind, opener, url]);
 
   const share = async () => {
-    if (typeof globalThis.navigator?.share !== 'function') return;
     try {
       await globalThis.navigator.share({ url, title });
       appLogger.info('[WebPage] Shared the page');
@@ -47,7 +48,7 @@ export default function InAppWebPage({ match }: RouteScreenProps) {
             <MaterialIcon svg={refreshIcon} />
           </button>
         ) : null}
-        {kind === 'web' ? (
+        {kind === 'web' && canShare ? (
           <button type="button" className={styles.icon} aria-label={texts.webPageShare} onClick={() => void share()}>
             <MaterialIcon svg={shareIcon} />
           </button>
