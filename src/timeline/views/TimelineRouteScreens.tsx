@@ -10,6 +10,7 @@ import { FavoriteActionsHolder } from '../favorite-actions-holder';
 import { FavoritesTimelineHolder } from '../favorites-timeline-holder';
 import { MentionsTimelineHolder } from '../mentions-timeline-holder';
 import { TimelineHolder, type TimelineHolderOptions } from '../timeline-holder';
+import { TimelinePrefix } from '../timeline-prefixes';
 import { TimelineHolderContext } from './timeline-holder-context';
 import { TitledTimelineScreen } from './TitledTimelineScreen';
 import { useCloseOnUnmount } from './use-close-on-unmount';
@@ -72,7 +73,7 @@ export function HomeTimelineScreen({ match, account }: RouteScreenProps) {
   const record = accountRecordOf(account);
   if (!record) return <PlaceholderScreen match={match} account={account} />;
   return (
-    <TimelineScope account={record} kind={TimelineHolder} prefix="homeTimeline">
+    <TimelineScope account={record} kind={TimelineHolder} prefix={TimelinePrefix.home}>
       <TitledTimelineScreen title={texts.homeTitle} tabIndex={0} applyFilters />
     </TimelineScope>
   );
@@ -83,7 +84,7 @@ export function MentionsTimelineScreen({ match, account }: RouteScreenProps) {
   const record = accountRecordOf(account);
   if (!record) return <PlaceholderScreen match={match} account={account} />;
   return (
-    <TimelineScope account={record} kind={MentionsTimelineHolder} prefix="mentions">
+    <TimelineScope account={record} kind={MentionsTimelineHolder} prefix={TimelinePrefix.mentions}>
       <TitledTimelineScreen title={texts.mentionsTitle} tabIndex={1} applyFilters />
     </TimelineScope>
   );
@@ -107,7 +108,7 @@ export function FollowedPostsTimelineScreen({ match, account }: RouteScreenProps
   const userId = match.query.userId;
   if (!record || !userId) return <PlaceholderScreen match={match} account={account} />;
   return (
-    <TimelineScope key={userId} account={record} kind={TimelineHolder} prefix="userview" userId={userId}>
+    <TimelineScope key={userId} account={record} kind={TimelineHolder} prefix={TimelinePrefix.userView} userId={userId}>
       <TitledTimelineScreen title={texts.followedPostsTitle} applyFilters />
     </TimelineScope>
   );
