@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { DialogAction, DialogContext } from './dialog-action';
 import type { LinkedText } from './link-text';
+import { useModalFocus } from './use-modal-focus';
 import { scaledBoldTextStyle17, scaledTextStyle15, useScaledText } from './text-styles';
 import styles from './AlertDialog.module.css';
 import './view-colors.css';
@@ -20,11 +21,7 @@ export interface AlertDialogProps {
 export function AlertDialog({ message, title, actions, dismissOnOutsideTap, scrollable, context, onLink, linkedText: Linked }: AlertDialogProps) {
   useScaledText();
   const frame = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    frame.current?.focus();
-    return () => previous?.focus?.();
-  }, []);
+  useModalFocus(() => frame.current?.focus());
 
   const titleArea =
     title !== undefined ? (

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { SpringAnimator, springWithDuration } from './spring';
+import { useModalFocus } from './use-modal-focus';
 import styles from './DraggableSheet.module.css';
 import './view-colors.css';
 
@@ -61,10 +62,8 @@ export function DraggableSheet({
     };
   }, [initialExtent]);
 
-  useEffect(() => {
-    // Focus inside the sheet, so Escape reaches it and the keyboard stays out of the page below.
-    sheet.current?.focus({ preventScroll: true });
-  }, []);
+  // Focus inside the sheet, so Escape reaches it and the keyboard stays out of the page below.
+  useModalFocus(() => sheet.current?.focus({ preventScroll: true }));
 
   useEffect(() => {
     if (closeRequest > 0) animator.current!.animateTo(0);

@@ -63,6 +63,21 @@ describe('menu rows', () => {
     expect(store.snapshot).toHaveLength(0);
   });
 
+  it('takes the focus to its first entry and gives it back to the opener on Escape', async () => {
+    const store = setUp();
+    render(<button type="button">More</button>);
+    const opener = screen.getByRole('button', { name: 'More' });
+    opener.focus();
+    let chosen: Promise<unknown>;
+    act(() => {
+      chosen = showPopupMenu(opener, [buildMenuEntry(null, 'Copy', { value: 'copy' })], store);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'Copy' }));
+    await userEvent.keyboard('{Escape}');
+    await expect(chosen!).resolves.toBeUndefined();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it.each([
     [{ left: 200, top: 10, right: 240, bottom: 50 }, { left: 40, top: 54 }], // under, right-aligned
     [{ left: 0, top: 10, right: 20, bottom: 50 }, { left: 8, top: 54 }], // kept off the left edge

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MenuContext, type MenuControl } from './menu-context';
 import { overlayStore, type OverlayStore } from './overlay-store';
+import { useModalFocus } from './use-modal-focus';
 import styles from './PopupMenu.module.css';
 import './view-colors.css';
 
@@ -30,9 +31,7 @@ function MenuSurface({ anchor, entries, control }: { anchor: MenuAnchor; entries
     if (!el) return;
     setPosition(placeMenu(anchor, { width: el.offsetWidth, height: el.offsetHeight }, { width: window.innerWidth, height: window.innerHeight }));
   }, [anchor]);
-  useEffect(() => {
-    surface.current?.querySelector<HTMLElement>('[role^="menuitem"]')?.focus();
-  }, []);
+  useModalFocus(() => surface.current?.querySelector<HTMLElement>('[role^="menuitem"]')?.focus());
   return (
     <div
       className={styles.barrier}
