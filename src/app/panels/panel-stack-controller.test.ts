@@ -41,6 +41,16 @@ function drag(controller: PanelStackController<string>, index: number, x: number
 const rounded = (values: number[]) => values.map((v) => Math.round(v * 100) / 100);
 
 describe('PanelStackController', () => {
+  it('asks for no frames once disposed, even with a dismissal still being watched', () => {
+    const { controller, clock } = stack(['a', 'b', 'c']);
+    expect(drag(controller, 2, 900, 300, 400)).toBe('dismiss');
+    controller.dispose();
+    clock.frame();
+    const request = vi.spyOn(clock, 'request');
+    clock.frame();
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('starts focused on the last panel with every panel at rest', () => {
     const { controller } = stack(['a', 'b', 'c']);
     expect(controller.focusedIndex).toBe(2);

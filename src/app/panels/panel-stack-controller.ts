@@ -362,6 +362,8 @@ export class PanelStackController<M> {
     for (const x of this.exiting) x.animator.stop();
     this.exiting = [];
     this.drag = undefined;
+    // A dismissal still being watched must not start springs for a view that is gone.
+    this.pendingDismiss = undefined;
   }
 
   private springToRest(edges: readonly number[], velocity: number): void {
