@@ -4,9 +4,9 @@ import {
   SpringSimulation,
   springKind,
   springWithDuration,
-  type FrameClock,
   type SpringDescription,
 } from './spring';
+import { ManualFrameClock } from './manual-frame-clock';
 
 /** m x'' = -k (x - end) - c x', integrated with small RK4 steps. */
 function integrate(s: SpringDescription, start: number, end: number, v0: number, until: number): { x: number; v: number } {
@@ -73,34 +73,10 @@ describe('spring', () => {
   });
 });
 
-class ManualClock implements FrameClock {
-  time = 0;
-  private callbacks = new Map<number, (t: number) => void>();
-  private id = 0;
-  now(): number {
-    return this.time;
-  }
-  request(callback: (t: number) => void): number {
-    this.callbacks.set(++this.id, callback);
-    return this.id;
-  }
-  cancel(id: number): void {
-    this.callbacks.delete(id);
-  }
-  advance(ms: number): void {
-    this.time += ms;
-    const due = [...this.callbacks.values()];
-    this.callbacks.clear();
-    due.forEach((cb) => cb(this.time));
-  }
-  get pending(): number {
-    return this.callbacks.size;
-  }
-}
 
 describe('SpringAnimator', () => {
   it('keeps its velocity when retargeted and stops at the target', () => {
-    const clock = new ManualClock();
+    const clock = new ManualFrameClock();
     const animator = new SpringAnimator(0, springWithDuration(300, 0.15), clock);
     const seen: number[] = [];
     animator.subscribe((v) => seen.push(v));

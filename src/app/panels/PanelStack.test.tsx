@@ -1,25 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { FrameClock } from '../../views/spring';
+import { ManualFrameClock } from '../../views/manual-frame-clock';
 import type { PanelEntry } from './panel-stack-controller';
 import { PanelStack } from './PanelStack';
 
-class StepClock implements FrameClock {
-  time = 0;
-  private queue: ((t: number) => void)[] = [];
-  now = () => this.time;
-  request = (callback: (t: number) => void) => this.queue.push(callback);
-  cancel = (id: number) => {
-    this.queue[id - 1] = () => undefined;
-  };
-  frame(ms = 16): void {
-    this.time += ms;
-    const due = this.queue;
-    this.queue = [];
-    due.forEach((cb) => cb(this.time));
-  }
-}
 
 const entries = (...ids: string[]): PanelEntry<string>[] => ids.map((id, index) => ({ id, index, match: id }));
 
@@ -44,7 +29,7 @@ function pointer(el: Element, type: string, clientX: number, timeStamp: number) 
 describe('PanelStack', () => {
   it('lays panels out at width 800 before the first layout and builds each page once', () => {
     mounts.length = 0;
-    const clock = new StepClock();
+    const clock = new ManualFrameClock();
     const view = render(<PanelStack panels={entries('a', 'b')} renderPanel={renderPanel} onDismiss={() => undefined} clock={clock} />);
     expect(frames().map(edgeOf)).toEqual([70, 320]);
     expect(frames()[0].style.width).toBe('480px');
@@ -58,7 +43,7 @@ describe('PanelStack', () => {
   });
 
   it('a tap on a covered panel focuses it', () => {
-    const clock = new StepClock();
+    const clock = new ManualFrameClock();
     render(<PanelStack panels={entries('a', 'b', 'c')} renderPanel={renderPanel} onDismiss={() => undefined} clock={clock} />);
     const stack = screen.getByTestId('panel-stack');
     expect(stack.dataset.focused).toBe('2');
@@ -68,7 +53,7 @@ describe('PanelStack', () => {
   });
 
   it('a pointer drag of the top panel to the right edge dismisses it, and its copy slides out', () => {
-    const clock = new StepClock();
+    const clock = new ManualFrameClock();
     const onDismiss = vi.fn();
     const view = render(<PanelStack panels={entries('a', 'b', 'c')} renderPanel={renderPanel} onDismiss={onDismiss} clock={clock} />);
     const top = frames()[2];
@@ -89,7 +74,7 @@ describe('PanelStack', () => {
   });
 
   it('a single-panel stack shows the last page only and hides the others', () => {
-    render(<PanelStack panels={entries('a', 'b')} renderPanel={renderPanel} onDismiss={() => undefined} singlePanel clock={new StepClock()} />);
+    render(<PanelStack panels={entries('a', 'b')} renderPanel={renderPanel} onDismiss={() => undefined} singlePanel clock={new ManualFrameClock()} />);
     expect(frames().map(edgeOf)).toEqual([-800, 0]);
     expect(frames().map((f) => f.dataset.offscreen)).toEqual(['true', 'false']);
     expect(screen.queryByTestId('panel-drag-area')).toBeNull();

@@ -1,30 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FrameClock } from '../../views/spring';
+import { ManualFrameClock } from '../../views/manual-frame-clock';
 import { PanelStackController, type PanelEntry } from './panel-stack-controller';
 
-class StepClock implements FrameClock {
-  time = 0;
-  private queue: ((t: number) => void)[] = [];
-  now = () => this.time;
-  request = (callback: (t: number) => void) => this.queue.push(callback);
-  cancel = (id: number) => {
-    this.queue[id - 1] = () => undefined;
-  };
-  frame(ms = 16): void {
-    this.time += ms;
-    const due = this.queue;
-    this.queue = [];
-    due.forEach((cb) => cb(this.time));
-  }
-  settle(): void {
-    for (let i = 0; i < 400 && this.queue.length; i++) this.frame();
-  }
-}
 
 const entries = (...ids: string[]): PanelEntry<string>[] => ids.map((id, index) => ({ id, index, match: id }));
 
 function stack(ids: string[], width = 1280) {
-  const clock = new StepClock();
+  const clock = new ManualFrameClock();
   const onDismiss = vi.fn();
   const controller = new PanelStackController(entries(...ids), { clock, onDismiss });
   controller.setWidth(width);
@@ -225,7 +207,7 @@ describe('PanelStackController', () => {
   });
 
   it('a single-panel stack shows only the focused panel and dismisses the top one by a pull', () => {
-    const clock = new StepClock();
+    const clock = new ManualFrameClock();
     const onDismiss = vi.fn();
     const controller = new PanelStackController(entries('a', 'b'), { clock, onDismiss, singlePanel: true });
     controller.setWidth(412);
