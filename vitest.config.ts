@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { standInSettings } from './tools/stand-in-settings.mjs';
 
 // Two projects: pure logic under Node, components under happy-dom.
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Code under test sees the stand-in service's hosts as its build settings.
+    env: { ZELTO_API_HOST: standInSettings.apiHost, ZELTO_WEB_HOST: standInSettings.webHost },
     projects: [
       {
         extends: true,

@@ -25,6 +25,11 @@ describe('appLocationOfUrl', () => {
     ['mailto:a@b.c', undefined],
     ['javascript:alert(1)', undefined],
     ['relative/path', undefined],
+    // Only the service's own host: a link to another host must not name an app route.
+    ['http://compose/new?text=hi', undefined],
+    ['https://accounts/', undefined],
+    ['https://FANFOU.com/x', '/fanfou.com/x'],
+    ['https://user@fanfou.com/x', undefined],
   ])('%s is %s', (url, location) => {
     expect(appLocationOfUrl(url)).toBe(location);
   });

@@ -5,6 +5,7 @@ import { appLogger } from '../log';
 import { schemeOf } from '../navigator/location';
 import type { NavigatorModel } from '../navigator/navigator-model';
 import { launchUrlLocation } from './launch-url-location';
+import { serviceWebHost } from './route-table';
 import type { PanelIdentityValue } from './panel-identity';
 import { openAppRoute } from './panel-navigation';
 import { urlKindOf } from './url-schemes';
@@ -15,13 +16,17 @@ export function routeNavigationText(navigation: RouteNavigation): string {
   return `RouteNavigation.${navigation}`;
 }
 
-/** The app location of a URL: its address without the scheme ("//" becomes "/"). */
-export function appLocationOfUrl(uri: string): string | undefined {
+/**
+ * The app location of a URL: its address without the scheme ("//" becomes "/"). Only the service's
+ * own web links become app locations: another host's "http://compose/new" must not open a route.
+ */
+export function appLocationOfUrl(uri: string, webHost: string = serviceWebHost()): string | undefined {
   const scheme = schemeOf(uri);
   if (scheme === undefined) return uri.startsWith('/') ? uri : undefined;
   if (scheme !== 'http' && scheme !== 'https') return undefined;
   try {
     const url = new URL(uri);
+    if (url.host.toLowerCase() !== webHost.toLowerCase() || url.username || url.password) return undefined;
     return `/${url.host}${url.pathname}${url.search}`;
   } catch {
     return undefined;

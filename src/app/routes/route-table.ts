@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { buildSettings } from '../../service/build-settings';
 import { preloadableLazy } from './preloadable-lazy';
 import { parseLocation } from '../navigator/location';
 import { NavigatorModel } from '../navigator/navigator-model';
@@ -92,7 +93,7 @@ function defaultAfterFrame(run: () => void): void {
 }
 
 export function serviceWebHost(): string {
-  return import.meta.env.ZELTO_WEB_HOST || 'fanfou.com';
+  return buildSettings().webHost;
 }
 
 /** The route table for one accounts state; a new router replaces the old one on every account change. */

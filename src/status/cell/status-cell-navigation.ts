@@ -1,4 +1,5 @@
 // What a cell's taps need of the app: the router reached from the cell's place in the view tree.
+import { buildSettings } from '../../service/build-settings';
 
 export interface StatusCellNavigation {
   /** The service's web host, the first segment of the app's status routes. */
@@ -15,7 +16,9 @@ export interface StatusCellNavigation {
 
 /** For cells outside a router (tests, previews): every tap does nothing. */
 export const inertCellNavigation: StatusCellNavigation = {
-  webHost: 'fanfou.com',
+  get webHost() {
+    return buildSettings().webHost;
+  },
   openAppRoute: () => undefined,
   push: () => undefined,
   shouldOpenProfile: () => false,
