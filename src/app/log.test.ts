@@ -177,19 +177,20 @@ describe('redaction', () => {
   it('keeps tokens, signatures and passwords out of the file and the queue', async () => {
     await openLogger();
     const request = {
-      url: '/_api/account/verify_credentials.json?oauth_verifier=v9',
-      headers: { Authorization: 'OAuth oauth_consumer_key="ck", oauth_token="t", oauth_signature="s"', Accept: 'json' },
-      data: 'x_auth_username=amy&x_auth_password=hunter2&x_auth_mode=client_auth',
+      url: '/_api/account/verify_credentials.json?oauth_verifier=verifier-v9q',
+      headers: { Authorization: 'OAuth oauth_consumer_key="consumer-k7", oauth_token="token-t3", oauth_signature="sig-s5"', Accept: 'json' },
+      data: 'x_auth_username=amy-name&x_auth_password=hunter2&x_auth_mode=client_auth',
       form: { x_auth_password: 'hunter2' },
-      account: { token: 'tok-1', tokenSecret: 'sec-1', passcode: '1234' },
+      account: { token: 'tok-1', tokenSecret: 'sec-1', passcode: '9731' },
     };
-    logger.warning('[HTTP] Request: Authorization: OAuth oauth_token="t", oauth_signature="s"', request);
+    logger.warning('[HTTP] Request: Authorization: OAuth oauth_token="token-t3", oauth_signature="sig-s5"', request);
     logger.info(`[HTTP] body ${JSON.stringify(request)}`);
-    logger.error('[HTTP] base string oauth_token%3Dt%26oauth_signature%3Ds%26');
+    logger.error('[HTTP] base string oauth_token%3Dtoken-t3%26oauth_signature%3Dsig-s5%26');
     await vi.advanceTimersByTimeAsync(2000);
     const queued = recentLogEvents.toArray().map((event) => event.lines.join('\n')).join('\n');
     for (const text of [latest(), queued]) {
-      for (const secret of ['"t"', '"s"', 'hunter2', 'v9', 'amy', 'tok-1', 'sec-1', '1234', 'ck', '%3Dt', '%3Ds']) {
+      // Distinctive values: short ones would also match stack-trace paths.
+      for (const secret of ['token-t3', 'sig-s5', 'hunter2', 'verifier-v9q', 'amy-name', 'tok-1', 'sec-1', '9731', 'consumer-k7']) {
         expect(text).not.toContain(secret);
       }
       expect(text).toContain('[redacted]');
