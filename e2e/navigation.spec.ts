@@ -91,6 +91,21 @@ test('the browser back button pops a pushed page', async ({ page }) => {
   await expect(page.locator('[data-branch="0"] [data-route="home"]').getByRole('heading')).toBeVisible();
 });
 
+test('the browser back button closes an open sheet before the page under it', async ({ page }) => {
+  await page.setViewportSize(wide);
+  await open(page, '/home/userProfile?userId=someone');
+  // The panels' drag strip lies over the rail and hands taps through to it.
+  await page.getByTestId('side-rail').getByRole('button', { name: 'Settings' }).click({ force: true });
+  const sheetTitle = page.getByRole('heading', { name: 'Settings' });
+  await expect(sheetTitle).toBeVisible();
+  await page.goBack();
+  await expect(sheetTitle).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/userProfile\?userId=someone$/);
+  await expect(page.locator('[data-route="home/userProfile"]').getByRole('heading')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('text typed in a page survives a resize from narrow to wide and back', async ({ page }) => {
   await page.setViewportSize(narrow);
   await open(page, '/home/userProfile?userId=someone');

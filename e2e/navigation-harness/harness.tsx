@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRouter } from '../../src/app/routes/AppRouter';
 import type { RouterAccount } from '../../src/app/routes/router-accounts';
+import { OverlayHost } from '../../src/views/OverlayHost';
 
 const alice: RouterAccount = { uniqueId: 'u-alice', profile: { id: 'alice', name: 'Alice', screen_name: 'Alice' } };
 
@@ -11,6 +12,7 @@ if (container) {
   createRoot(container).render(
     <StrictMode>
       <AppRouter accounts={{ loaded: true, current: alice, accounts: [alice] }} />
+      <OverlayHost />
     </StrictMode>,
   );
 }

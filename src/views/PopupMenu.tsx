@@ -69,6 +69,6 @@ export function showPopupMenu<T = unknown>(
         resolve(value as T | undefined);
       },
     };
-    const handle = store.insert(<MenuSurface anchor={rect} entries={entries} control={control} />, 'route');
+    const handle = store.insert(<MenuSurface anchor={rect} entries={entries} control={control} />, 'route', () => control.close());
   });
 }

@@ -8,6 +8,8 @@ export interface OverlayEntry {
   readonly id: number;
   readonly layer: OverlayLayer;
   readonly node: ReactNode;
+  /** How a back press closes this entry; routes without one are simply removed. */
+  readonly onBack?: () => void;
 }
 
 export interface OverlayEntryHandle {
@@ -34,9 +36,9 @@ export class OverlayStore extends StateHolder<readonly OverlayEntry[]> {
     return this.hosts > 0;
   }
 
-  insert(node: ReactNode, layer: OverlayLayer = 'overlay'): OverlayEntryHandle {
+  insert(node: ReactNode, layer: OverlayLayer = 'overlay', onBack?: () => void): OverlayEntryHandle {
     const id = this.nextId++;
-    const entry: OverlayEntry = { id, layer, node };
+    const entry: OverlayEntry = { id, layer, node, onBack };
     // Routes go above the last route but below every plain entry.
     const entries = this.state;
     if (layer === 'route') {
@@ -58,6 +60,18 @@ export class OverlayStore extends StateHolder<readonly OverlayEntry[]> {
 
   remove(id: number): void {
     if (this.state.some((e) => e.id === id)) this.emit(this.state.filter((e) => e.id !== id));
+  }
+
+  /**
+   * A back press closes the topmost dialog, sheet or menu before it reaches the pages under it.
+   * True when there was one to close.
+   */
+  backTopRoute(): boolean {
+    const top = this.state.findLast((e) => e.layer === 'route');
+    if (top === undefined) return false;
+    if (top.onBack !== undefined) top.onBack();
+    else this.remove(top.id);
+    return true;
   }
 
   /** Called by the host component while it is mounted. */

@@ -20,8 +20,17 @@ export function isSettingsSheetUp(): boolean {
   return sheetUp;
 }
 
-function SettingsSheet({ Screen, onClosed }: { Screen: SettingsScreenView; onClosed: () => void }) {
+function SettingsSheet({
+  Screen,
+  onClosed,
+  closer,
+}: {
+  Screen: SettingsScreenView;
+  onClosed: () => void;
+  closer: { request?: () => void };
+}) {
   const [closeRequest, setCloseRequest] = useState(0);
+  closer.request = () => setCloseRequest((n) => n + 1);
   return (
     <div
       className={styles.barrier}
@@ -46,15 +55,13 @@ export async function showSettingsSheet(store: OverlayStore = overlayStore): Pro
   try {
     const Screen = await loadSettingsScreen();
     await new Promise<void>((resolve) => {
-      const handle = store.insert(
-        <SettingsSheet
-          Screen={Screen}
-          onClosed={() => {
-            handle.remove();
-            resolve();
-          }}
-        />,
-        'route',
+      const closer: { request?: () => void } = {};
+      const onClosed = () => {
+        handle.remove();
+        resolve();
+      };
+      const handle = store.insert(<SettingsSheet Screen={Screen} onClosed={onClosed} closer={closer} />, 'route', () =>
+        closer.request !== undefined ? closer.request() : onClosed(),
       );
     });
   } finally {

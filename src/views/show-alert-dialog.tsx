@@ -56,6 +56,7 @@ export async function showAlertDialog<T = unknown>(
         }}
       />,
       'route',
+      () => context.close(),
     );
   });
 }

@@ -65,19 +65,17 @@ export function showModalSheet(
   let gone = false;
   let resolveClosed!: () => void;
   const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  const onClosed = () => {
+    if (gone) return;
+    gone = true;
+    handle.remove();
+    resolveClosed();
+  };
   const handle = store.insert(
-    <ModalSheet
-      options={options}
-      content={content}
-      closer={closer}
-      onClosed={() => {
-        if (gone) return;
-        gone = true;
-        handle.remove();
-        resolveClosed();
-      }}
-    />,
+    <ModalSheet options={options} content={content} closer={closer} onClosed={onClosed} />,
     'route',
+    // Before its first render there is no slide to run: the sheet just goes.
+    () => (closer.request !== undefined ? closer.request() : onClosed()),
   );
   return {
     close: () => closer.request?.(),

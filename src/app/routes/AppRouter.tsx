@@ -4,6 +4,7 @@ import { useHolder } from '../../platform/state-holder';
 import { listenAppUrlOpen, listenBackButton } from '../../platform/back-button';
 import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
 import { mirrorHistory } from './history-mirror';
+import { overlayStore } from '../../views/overlay-store';
 import { openDeepLink } from './deep-links';
 import { installDialogLinkOpener } from './dialog-link-tap';
 import { registerLiveRouter } from './live-navigation';
@@ -115,8 +116,8 @@ export interface RouterViewProps extends Omit<AppRouterProps, 'launchLocation'> 
 /** The view over a built router: history mirroring, the root stack and the tab shell. */
 export function RouterView({ navigator, accounts, actions, notificationCounts, onOpenAccounts, onOpenSettings }: RouterViewProps) {
   const snapshot = useHolder(navigator.holder);
-  useEffect(() => mirrorHistory(navigator), [navigator]);
-  useEffect(() => listenBackButton(() => navigator.pop()), [navigator]);
+  useEffect(() => mirrorHistory(navigator, window.history, window, () => overlayStore.backTopRoute()), [navigator]);
+  useEffect(() => listenBackButton(() => overlayStore.backTopRoute() || navigator.pop()), [navigator]);
   useEffect(() => listenAppUrlOpen((url) => openDeepLink(navigator, url)), [navigator]);
   useEffect(() => {
     installDialogLinkOpener();

@@ -38,10 +38,10 @@ const routes: TopLevelDefinition[] = [
   },
 ];
 
-function setUp() {
+function setUp(interceptBack?: () => boolean) {
   const navigator = new NavigatorModel({ routes, initialLocation: '/a' });
   const history = new FakeHistory();
-  const stop = mirrorHistory(navigator, history as unknown as History, history as unknown as Window);
+  const stop = mirrorHistory(navigator, history as unknown as History, history as unknown as Window, interceptBack);
   return { navigator, history, stop };
 }
 
@@ -60,6 +60,23 @@ describe('mirrorHistory', () => {
     expect(navigator.topLocation).toBe('/a');
     expect(history.url).toBe('/a');
     expect(history.entries).toHaveLength(3);
+  });
+
+  it('lets an open dialog take a back step and keeps the page and its entry', async () => {
+    let dialogs = 1;
+    const { navigator, history } = setUp(() => dialogs > 0 && dialogs-- > 0);
+    void navigator.push('/a/b');
+    await settled();
+    history.go(-1);
+    expect(dialogs).toBe(0);
+    expect(navigator.topLocation).toBe('/a/b');
+    expect(history.url).toBe('/a/b');
+    expect(history.index).toBe(1);
+    // With the dialog gone the next back pops the page as usual.
+    history.go(-1);
+    await settled();
+    expect(navigator.topLocation).toBe('/a');
+    expect(history.url).toBe('/a');
   });
 
   it('goes back in the browser when the app pops by itself', async () => {

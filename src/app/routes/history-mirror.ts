@@ -11,9 +11,15 @@ function depthOf(state: unknown): number {
 
 /**
  * Keeps the browser history in step with the navigator: a push adds an entry, a pop goes back,
- * and the browser's back button pops. Returns the function that stops mirroring.
+ * and the browser's back button pops. `interceptBack` gets the first say on a back step (an open
+ * dialog closes instead of the page under it). Returns the function that stops mirroring.
  */
-export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History = window.history, target: Window = window): () => void {
+export function mirrorHistory<P>(
+  navigator: NavigatorModel<P>,
+  history: History = window.history,
+  target: Window = window,
+  interceptBack: () => boolean = () => false,
+): () => void {
   let depth = navigator.depth;
   let ignoredPops = 0;
   let popping = false;
@@ -72,7 +78,10 @@ export function mirrorHistory<P>(navigator: NavigatorModel<P>, history: History 
       return;
     }
     const target = depthOf(event.state);
-    if (target < depth) {
+    if (target < depth && interceptBack()) {
+      // The browser has already stepped back: give the page its entry again.
+      write(true);
+    } else if (target < depth) {
       popping = true;
       try {
         while (navigator.depth > target && navigator.pop()) {
