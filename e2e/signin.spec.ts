@@ -1,48 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { agreeToPrivacy, chooseMethod, expectHome, freshUser, signInFromWelcome, signInWithPassword, type StandInUser } from './sign-in-steps';
 import { standInSettings } from '../tools/stand-in-settings.mjs';
-
-interface StandInUser {
-  id: string;
-  screen_name: string;
-  password: string;
-}
-
-/** A user of this test's own, so parallel tests never share one. */
-async function freshUser(page: Page, screenName?: string): Promise<StandInUser> {
-  const answer = await page.request.post('/_control/users', { data: screenName ? { screenName } : {} });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as StandInUser;
-}
-
-async function agreeToPrivacy(page: Page): Promise<void> {
-  const notice = page.getByRole('alertdialog', { name: /Privacy notice/ });
-  await expect(notice).toBeVisible();
-  await expect(notice).toContainText('privacy policy');
-  await notice.getByRole('button', { name: 'Agree', exact: true }).click();
-}
-
-async function chooseMethod(page: Page, name: RegExp | string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: /Choose a sign-in method/ });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name }).click();
-}
-
-async function signInWithPassword(page: Page, login: string, password: string): Promise<void> {
-  const form = page.getByTestId('password-sign-in-form');
-  await expect(form).toBeVisible();
-  const button = form.getByRole('button', { name: 'Sign in', exact: true });
-  await expect(button).toBeDisabled();
-  await form.getByLabel('Username').fill(login);
-  await expect(button).toBeDisabled();
-  await form.getByLabel('Password').fill(password);
-  await expect(button).toBeEnabled();
-  await button.click();
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-}
 
 /** From a signed-in app: the accounts list, then a second account through the password form. */
 async function addAccountFromList(page: Page, user: StandInUser): Promise<void> {
@@ -55,12 +13,7 @@ async function addAccountFromList(page: Page, user: StandInUser): Promise<void> 
 
 /** A fresh profile signs in the first from the welcome view, then adds the second, which becomes current. */
 async function signInTwoAccounts(page: Page, first: StandInUser, second: StandInUser): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('welcome-view').getByRole('button', { name: /Add an account/ }).click();
-  await agreeToPrivacy(page);
-  await chooseMethod(page, 'Sign in inside Zelto');
-  await signInWithPassword(page, first.id, first.password);
-  await expectHome(page);
+  await signInFromWelcome(page, first);
   await addAccountFromList(page, second);
 }
 

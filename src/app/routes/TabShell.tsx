@@ -16,6 +16,7 @@ import { TabBar } from './TabBar';
 import type { NotificationCountsSource } from './TabBadgeView';
 import { useIsWideLayout } from './large-screen';
 import styles from './TabShell.module.css';
+import { listenForPostingToasts } from '../../compose/posting-toast';
 
 export interface ShellActions {
   readonly onSelectAccount: (account: RouterAccount) => void;
@@ -120,6 +121,8 @@ export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts
   const select = (index: number) => switchTab(navigator, index);
   const compose = () => void navigator.push('/compose/new');
   const holders = useContext(RootHoldersContext);
+
+  useEffect(() => listenForPostingToasts(), []);
 
   useEffect(() => {
     const action = (index: number) => switchTab(navigator, index);
