@@ -98,7 +98,7 @@ export function SideRail(props: SideRailProps) {
         ))}
       </div>
       <div className={styles.buttons}>
-        {props.hasDrafts ? <div className={styles.draftSlot} /> : null}
+        {props.hasDrafts ? <div className={styles.draftSlot} data-testid="rail-draft-slot" /> : null}
         <button type="button" className={styles.railButton} aria-label={texts.railAccounts} onClick={props.onAccounts}>
           <MaterialIcon svg={accountsIcon} />
         </button>

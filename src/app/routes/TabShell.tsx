@@ -12,6 +12,7 @@ import type { RoutePage } from './route-page';
 import { RoutePageView } from './RoutePageView';
 import type { RouterAccount, RouterAccountsView } from './router-accounts';
 import { SideRail } from './SideRail';
+import { useHasDrafts } from './draft-box-watch';
 import { TabBar } from './TabBar';
 import type { NotificationCountsSource } from './TabBadgeView';
 import { useIsWideLayout } from './large-screen';
@@ -121,6 +122,7 @@ export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts
   const select = (index: number) => switchTab(navigator, index);
   const compose = () => void navigator.push('/compose/new');
   const holders = useContext(RootHoldersContext);
+  const hasDrafts = useHasDrafts();
 
   useEffect(() => listenForPostingToasts(), []);
 
@@ -141,6 +143,7 @@ export function TabShell({ navigator, snapshot, accounts, actions, isTop, counts
           onSettings={actions.onSettings}
           onCompose={compose}
           onDrafts={actions.onDrafts}
+          hasDrafts={hasDrafts}
         />
       ) : null}
       <div className={styles.branches}>
