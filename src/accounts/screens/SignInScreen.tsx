@@ -138,7 +138,7 @@ export function SignInScreenView({
           onSelect={(account) => (onSelected ?? ((a: AccountRecord) => void accounts.selectAccount(a)))(account)}
           onCloseScreen={() => onClose?.()}
           onRemove={(account) =>
-            import('./account-removal').then((m) => m.askToRemoveAccount(account, { accounts, activity, isMounted: () => mounted.current }))
+            import('./account-removal').then((m) => m.askToRemoveAccount(account, { accounts, activity }))
           }
           addRow={{ title: t.signInAddNewAccount, subtitle: t.signInOnWebHost(webHost), icon: openInNewIcon, onTap: startBrowserSignIn }}
           />

@@ -12,10 +12,11 @@ const unread = { mentions: 1, direct_messages: 0, friend_requests: 0 };
 
 describe('askToRemoveAccount', () => {
   it.each([
-    ['confirmed: removes the account, its counts and drafts, and tells', true, true],
-    ['confirmed after the list closed: removes the account only', true, false],
-    ['cancelled: touches nothing', false, true],
-  ])('%s', async (_name, confirmed, mounted) => {
+    ['confirmed: removes the account, its counts and drafts, and tells', true, 'other'],
+    // Removing the current account closes the list that asked; the clean-up still happens.
+    ['confirmed for the current account: removes its counts and drafts too, and tells', true, 'me'],
+    ['cancelled: touches nothing', false, 'other'],
+  ])('%s', async (_name, confirmed, whom) => {
     const accounts = new FakeSignInAccounts([me, other], me);
     const activity = new StateHolder<NotificationCountsSnapshot>({
       ...emptyNotificationCountsSnapshot,
@@ -24,15 +25,17 @@ describe('askToRemoveAccount', () => {
     const deleteDrafts = vi.fn(async () => undefined);
     const toast = vi.fn();
     const confirm = vi.fn(async () => confirmed);
-    const removed = await askToRemoveAccount(other, { accounts, activity, isMounted: () => mounted, confirm, toast, deleteDrafts });
+    const removing = whom === 'me' ? me : other;
+    const kept = whom === 'me' ? other : me;
+    const removed = await askToRemoveAccount(removing, { accounts, activity, confirm, toast, deleteDrafts });
 
-    expect(confirm.mock.calls[0]).toEqual(expect.arrayContaining(['Delete "Other"?\n\nAssociated drafts and other data will be removed too. This can\'t be undone.', 'Delete account']));
+    const name = removing.profile.screen_name;
+    expect(confirm.mock.calls[0]).toEqual(expect.arrayContaining([`Delete "${name}"?\n\nAssociated drafts and other data will be removed too. This can't be undone.`, 'Delete account']));
     expect(removed).toBe(confirmed);
-    expect(accounts.removeAccount.mock.calls).toEqual(confirmed ? [['u-other']] : []);
-    const cleaned = confirmed && mounted;
-    expect([...activity.state.notificationCounts.keys()]).toEqual(cleaned ? ['u-me'] : ['u-me', 'u-other']);
-    expect(deleteDrafts.mock.calls).toEqual(cleaned ? [['u-other']] : []);
-    expect(toast.mock.calls).toEqual(cleaned ? [['Account "Other" and its drafts were deleted']] : []);
+    expect(accounts.removeAccount.mock.calls).toEqual(confirmed ? [[removing.uniqueId]] : []);
+    expect([...activity.state.notificationCounts.keys()]).toEqual(confirmed ? [kept.uniqueId] : ['u-me', 'u-other']);
+    expect(deleteDrafts.mock.calls).toEqual(confirmed ? [[removing.uniqueId]] : []);
+    expect(toast.mock.calls).toEqual(confirmed ? [[`Account "${name}" and its drafts were deleted`]] : []);
   });
 
   it('tells the user when the account could not be removed, and cleans up nothing', async () => {
@@ -40,7 +43,7 @@ describe('askToRemoveAccount', () => {
     accounts.removeAccount.mockRejectedValueOnce(new Error('The account list could not be saved.'));
     const deleteDrafts = vi.fn(async () => undefined);
     const toast = vi.fn();
-    const removed = await askToRemoveAccount(other, { accounts, isMounted: () => true, confirm: async () => true, toast, deleteDrafts });
+    const removed = await askToRemoveAccount(other, { accounts, confirm: async () => true, toast, deleteDrafts });
     expect(removed).toBe(false);
     expect(deleteDrafts).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([['Account "Other" could not be deleted, please try again', 'error']]);

@@ -13,8 +13,6 @@ import { withoutAccountCounts } from './unread-counts';
 export interface AccountRemovalDeps {
   readonly accounts: Pick<SignInAccounts, 'removeAccount'>;
   readonly activity?: StateHolder<NotificationCountsSnapshot>;
-  /** Whether the list that asked is still shown. */
-  readonly isMounted: () => boolean;
   readonly texts?: () => AppLocalizations;
   readonly confirm?: (message: string, title: string, t: AppLocalizations) => Promise<boolean>;
   readonly toast?: (message: string, kind?: 'success' | 'error') => void;
@@ -45,7 +43,8 @@ export async function askToRemoveAccount(account: AccountRecord, deps: AccountRe
     toast(t.signInAccountNotDeleted(name), 'error');
     return false;
   }
-  if (!deps.isMounted()) return true;
+  // Removing the current account rebuilds the screens and closes the list that asked:
+  // the clean-up and the toast must not depend on it still being shown.
   const activity = deps.activity;
   if (activity) {
     const counts = withoutAccountCounts(activity.state.notificationCounts, account.uniqueId);
