@@ -230,10 +230,13 @@ describe('native fallback', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  it('sends native requests with the query, the headers and the time-outs', async () => {
+  it.each([
+    ['content-type', 'application/json'],
+    ['Content-Type', 'application/json; charset=utf-8;'],
+  ])('sends native requests with the query, the headers and the time-outs (answer labelled %s: %s)', async (name, value) => {
     const native = useTestService(capturingAdapter().adapter, {
       native: true,
-      nativeAnswer: async () => ({ status: 200, headers: { 'content-type': 'application/json' }, data: [user] }),
+      nativeAnswer: async () => ({ status: 200, headers: { [name]: value }, data: JSON.stringify([user]) }),
     });
     await expect(ApiRepository.forCredentials(testToken).api.searchUsers({ q: 'a b', count: '5' })).resolves.toEqual([
       expect.objectContaining({ id: 'u1' }),

@@ -152,6 +152,13 @@ function responseText(data: unknown): string {
   return JSON.stringify(data);
 }
 
+/** Native stacks keep the server's spelling of header names; the transformer reads them in lower case, as the standard stack gives them. */
+function lowerCaseNames(headers: Record<string, string> | undefined): Record<string, string> {
+  const named: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) named[name.toLowerCase()] = value;
+  return named;
+}
+
 /** The native read time-out: receiving, plus sending when there is a body (composed budget). */
 function readBudget(timeouts: ServiceTimeouts | undefined, withBody: boolean): number | undefined {
   if (!timeouts || timeouts.receive <= 0) return undefined;
@@ -200,7 +207,7 @@ export class NativeNetworkAdapter implements Transport {
       data: responseText(answer.data),
       status: answer.status,
       statusText: '',
-      headers: AxiosHeaders.from(answer.headers),
+      headers: AxiosHeaders.from(lowerCaseNames(answer.headers)),
       config,
     };
   }
