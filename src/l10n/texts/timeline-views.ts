@@ -31,7 +31,7 @@ export const timelineViewsTexts: LocaleTexts<TimelineViewsTexts> = {
     refreshFailed: 'Refresh failed, please try again',
     itemsSuffix: ' items',
     itemSuffix: ' item',
-    allContentShown: 'All content shown, per the user\u2019s settings',
+    allContentShown: "All content shown, per the user's settings",
     homeTitle: 'Home',
     mentionsTitle: '@Mentions',
     loadGap: 'Load the hidden posts',
