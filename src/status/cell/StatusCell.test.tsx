@@ -97,6 +97,17 @@ describe('status cell body', () => {
     expect(container.querySelectorAll('[data-part="avatar"]')).toHaveLength(avatars);
   });
 
+  it.each([
+    ['a timeline', StatusCellOptions.standard(), 2],
+    ["the post details' body", StatusCellOptions.detailBody, 1],
+  ])('in %s the repost box names the reposted author', (_name, options, headers) => {
+    const { container } = render(<TimelineItemRow item={new TimelineItem(repost)} options={options} highlight={false} applyFilters={false} />);
+    const box = container.querySelector('[data-part="repost"]') as HTMLElement;
+    expect(box.querySelectorAll('[data-time-mode]')).toHaveLength(1);
+    expect(box.textContent).toContain('BOB');
+    expect(container.querySelectorAll('[data-time-mode]')).toHaveLength(headers);
+  });
+
   it('cycles the time through relative, absolute and source on each tap', () => {
     const { container } = renderRow({ ...original, created_at: 'Wed Nov 09 07:15:21 +0000 2011', source: 'web' });
     const time = container.querySelector('[data-time-mode]') as HTMLElement;

@@ -72,7 +72,8 @@ export function StatusCellBody({
   const item = parsed.item as TimelineItem;
   const status = item.status;
   const hasHeader = header !== undefined && header !== null;
-  const detailBody = options.detailBody || nested;
+  // A reposted status always names its author, also inside the post details' body.
+  const showAuthorHeader = !options.detailBody || nested;
 
   const hasRepost = parsed.repost !== undefined;
   const showRepost = hasRepost && (hasHeader || !settings.classicMode);
@@ -102,7 +103,7 @@ export function StatusCellBody({
   );
 
   const children: ReactNode[] = [];
-  if (!detailBody) {
+  if (showAuthorHeader) {
     children.push(
       <StatusRichText
         key="header"
