@@ -5,6 +5,7 @@ import {
   AppUnlockedEvent,
   DraftPostingEvent,
   isScrollToTopForView,
+  postScrollToTopOnStatusBarTap,
   ScrollToTopEvent,
   SignInCallbackEvent,
   standardScrollSpec,
@@ -12,6 +13,8 @@ import {
   type ScrollTargetView,
 } from './event-bus';
 import type { StatusRecord } from '../service/models';
+import { listenStatusBarTap } from '../platform/status-bar-tap';
+import { appLogger } from './log';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -119,6 +122,24 @@ describe('isScrollToTopForView', () => {
     ['targeted, view without panel', { isActive: true }, new ScrollToTopEvent(standardScrollSpec, 0, 0), false],
   ])('%s', (_case, view, event, expected) => {
     expect(isScrollToTopForView(view, event)).toBe(expected);
+  });
+
+  it('posts an untargeted standard scroll on each status-bar tap, until cancelled', async () => {
+    const bus = new AppEventBus();
+    const heard: AppEvent[] = [];
+    bus.listen((e) => heard.push(e));
+    const window = new EventTarget();
+    const debug = vi.spyOn(appLogger, 'debug');
+    const cancel = postScrollToTopOnStatusBarTap(bus, (handler) => listenStatusBarTap(handler, window));
+    window.dispatchEvent(new Event('statusTap'));
+    await settle();
+    expect(heard).toEqual([new ScrollToTopEvent(standardScrollSpec, null, null)]);
+    expect(debug).toHaveBeenCalledWith('onScrollsToTop');
+    cancel();
+    window.dispatchEvent(new Event('statusTap'));
+    await settle();
+    expect(heard).toHaveLength(1);
+    debug.mockRestore();
   });
 
   it('uses offset 0, 300 ms and the ease-out curve by default', () => {

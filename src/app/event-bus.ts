@@ -1,4 +1,5 @@
 // The app-wide broadcast channel: posts return at once, listeners hear events later, in order.
+import { listenStatusBarTap } from '../platform/status-bar-tap';
 import type { StatusRecord } from '../service/models';
 import { appLogger } from './log';
 import { animateScrollTop } from './scroll-animation';
@@ -116,6 +117,17 @@ export class AppEventBus {
 }
 
 export const appEventBus = AppEventBus.instance;
+
+/** A status-bar tap asks whichever list is active to scroll to its top; returns the cancel. */
+export function postScrollToTopOnStatusBarTap(
+  bus: AppEventBus = appEventBus,
+  listen: (handler: () => void) => () => void = listenStatusBarTap,
+): () => void {
+  return listen(() => {
+    appLogger.debug('onScrollsToTop');
+    bus.post(new ScrollToTopEvent(standardScrollSpec));
+  });
+}
 
 /** What a scrollable view tells the bus helpers about itself. */
 export interface ScrollTargetView {

@@ -11,6 +11,7 @@ import { OverlayHost } from '../views/OverlayHost';
 import type { AppRoutes } from './routes/route-table';
 import type { RouterAccountsActions } from './routes/router-accounts';
 import type { RootAccountsState } from './root-accounts';
+import { postScrollToTopOnStatusBarTap } from './event-bus';
 import { RouterView } from './routes/AppRouter';
 import styles from './root-app-view.module.css';
 
@@ -78,6 +79,7 @@ export function RootAppView({
   setCurrentLocalizations(table);
 
   useLayoutEffect(() => applyThemeStyleSheet(css), [css]);
+  useEffect(() => postScrollToTopOnStatusBarTap(), []);
 
   return (
     <LocalizationsContext.Provider value={table}>
