@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { agreeToPrivacy, chooseMethod, expectHome, freshUser, signInFromWelcome, signInWithPassword, type StandInUser } from './sign-in-steps';
 import { standInSettings } from '../tools/stand-in-settings.mjs';
 
@@ -85,6 +85,15 @@ test('a wrong password shows "Sign-in failed" with the service\'s error text, an
   await expectHome(page);
 });
 
+/** Drags across a row from one share of its width to another. */
+async function swipeRow(page: Page, row: Locator, from: number, to: number, steps = 10): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps });
+  await page.mouse.up();
+}
+
 test('swiping an account away asks, removes it and tells so', async ({ page }) => {
   const first = await freshUser(page);
   const second = await freshUser(page);
@@ -93,27 +102,17 @@ test('swiping an account away asks, removes it and tells so', async ({ page }) =
   await page.goto('/accounts');
   const row = page.locator(`[data-account]`, { hasText: first.screen_name });
   await expect(row).toBeVisible();
-  const box = (await row.boundingBox())!;
   // A swipe the other way only springs back.
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeRow(page, row, 0.3, 0.8, 8);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
+  await swipeRow(page, row, 0.85, 0.15);
   const ask = page.getByRole('alertdialog', { name: /Delete account/ });
   await expect(ask).toContainText(`Delete "${first.screen_name}"?`);
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(row).toBeVisible();
 
-  await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
+  await swipeRow(page, row, 0.85, 0.15);
   await ask.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText(`Account "${first.screen_name}" and its drafts were deleted`)).toBeVisible();
   await expect(row).toHaveCount(0);
@@ -122,6 +121,26 @@ test('swiping an account away asks, removes it and tells so', async ({ page }) =
   await page.reload();
   await expect(page.locator('[data-account]')).toHaveCount(1);
   await expect(page.locator('[data-account]')).toContainText(second.screen_name);
+});
+
+test('swiping the current account away makes the other one current and still tells so', async ({ page }) => {
+  const first = await freshUser(page);
+  const second = await freshUser(page);
+  await signInTwoAccounts(page, first, second);
+
+  await page.goto('/accounts');
+  const current = page.locator('[data-account]', { hasText: second.screen_name });
+  await expect(current.getByTestId('highlighted-mark')).toHaveCount(1);
+  await swipeRow(page, current, 0.85, 0.15);
+  await page.getByRole('alertdialog', { name: /Delete account/ }).getByRole('button', { name: 'Delete' }).click();
+  // The switch to the remaining account rebuilds the screens under the toast and starts on the home tab.
+  await expect(page.getByText(`Account "${second.screen_name}" and its drafts were deleted`)).toBeVisible();
+  await expectHome(page);
+  await page.goto('/accounts');
+  const rows = page.locator('[data-account]');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(first.screen_name);
+  await expect(rows.first().getByTestId('highlighted-mark')).toHaveCount(1);
 });
 
 test('the account menu of a long-pressed tab switches accounts', async ({ browser }) => {
