@@ -1,10 +1,11 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { preloadableLazy } from './preloadable-lazy';
 import { useHolder } from '../../platform/state-holder';
 import { listenAppUrlOpen, listenBackButton } from '../../platform/back-button';
 import type { NavigatorModel, NavigatorSnapshot, StackEntry } from '../navigator/navigator-model';
 import { mirrorHistory } from './history-mirror';
 import { overlayStore } from '../../views/overlay-store';
+import { RootHoldersContext, type RootHolders } from '../root-holders';
 import { openDeepLink } from './deep-links';
 import { installDialogLinkOpener } from './dialog-link-tap';
 import { registerLiveRouter } from './live-navigation';
@@ -23,6 +24,16 @@ export const TabShell = preloadableLazy(() => import('./TabShell').then((m) => m
 
 function openSettingsSheet(): void {
   void import('../../views/settings-sheet').then((m) => m.showSettingsSheet());
+}
+
+/** The rail's accounts button: the account list in a sheet, half open; the accounts page without the app's holders. */
+function openAccountsSheet(holders: RootHolders, fallback: () => void): void {
+  void Promise.all([import('../../accounts/screens/accounts-sheet'), import('../../accounts/screens/sign-in-accounts')]).then(
+    ([sheet, { isSignInAccounts }]) => {
+      if (isSignInAccounts(holders.accounts)) sheet.showAccountsSheet(holders.accounts, holders.accountActivity);
+      else fallback();
+    },
+  );
 }
 import styles from './AppRouter.module.css';
 
@@ -124,10 +135,12 @@ export function RouterView({ navigator, accounts, actions, notificationCounts, o
     return registerLiveRouter(navigator);
   }, [navigator]);
   const leaving = useLeavingPages(snapshot.stack);
+  const holders = useContext(RootHoldersContext);
 
+  const accountsPage = () => void navigator.push('/accounts');
   const shellActions: ShellActions = {
     onSelectAccount: (account: RouterAccount) => void actions?.selectAccount(account),
-    onAccounts: onOpenAccounts ?? (() => void navigator.push('/accounts')),
+    onAccounts: onOpenAccounts ?? (holders ? () => openAccountsSheet(holders, accountsPage) : accountsPage),
     onSettings: onOpenSettings ?? openSettingsSheet,
     onDrafts: () => void navigator.push('/drafts'),
   };
