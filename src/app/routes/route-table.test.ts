@@ -183,6 +183,14 @@ describe('web links', () => {
     expect(bar).toHaveBeenCalledWith(index);
   });
 
+  it('selects the tab of a "/switchTab" launch location before any tab view is up', () => {
+    resetRouterBuilds();
+    const nav = router(signedIn, { launchLocation: '/switchTab?tab=mentions' });
+    expect(nav.state.currentBranch).toBe(1);
+    expect(currentTabIndex()).toBe(1);
+    expect(nav.topLocation).toBe('/mentions');
+  });
+
   it.each(['search', 'constructor', ''])('"/switchTab?tab=%s" does nothing', (tab) => {
     const panel = vi.fn();
     const off = registerPanelSwitchTab(panel);

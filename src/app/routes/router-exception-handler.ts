@@ -4,6 +4,7 @@ import type { NavigationError, NavigatorModel } from '../navigator/navigator-mod
 import { launchUrlLocation } from './launch-url-location';
 import { liveTabBarActivate, livePanelSwitchTab } from './live-navigation';
 import { setPendingStartLocation } from './navigation-globals';
+import { switchTab } from './panel-navigation';
 import { switchTabKeys } from './web-link-routes';
 
 export interface ExceptionHandlerDependencies {
@@ -40,8 +41,12 @@ export function handleRouterException<P>(
   if (parsed.scheme === undefined && parsed.path === '/switchTab') {
     const index = switchTabKeys[parsed.query.tab ?? ''];
     if (index === undefined || !Object.hasOwn(switchTabKeys, parsed.query.tab ?? '')) return;
-    liveTabBarActivate()?.(index);
-    livePanelSwitchTab()?.(index);
+    const bar = liveTabBarActivate();
+    const panels = livePanelSwitchTab();
+    bar?.(index);
+    panels?.(index);
+    // At a cold start no tab view is up yet: select the tab in the router, which they will show.
+    if (bar === undefined && panels === undefined && navigator.state.stack[0]?.kind === 'shell') switchTab(navigator, index);
     return;
   }
   if (parsed.scheme === undefined && parsed.path === '/') return;
