@@ -122,6 +122,30 @@ test('a refresh error shows a toast while the page is seen, and none while it is
   await page.request.delete('/_control/failures');
 });
 
+test('a first load that cannot reach the service asks once more, not without end, and a tap on the error retries', async ({ page }) => {
+  const user = (await (await page.request.post('/_control/users', { data: { follows: [] } })).json()) as { id: string };
+  await page.request.post('/_control/statuses', { data: { userId: user.id, count: 5, text: 'Status' } });
+  const token = (await (await page.request.post('/_control/tokens', { data: { userId: user.id } })).json()) as {
+    oauth_token: string;
+    oauth_token_secret: string;
+  };
+  const rule = (await (await page.request.post('/_control/failures', { data: { path: homePath, userId: user.id, drop: true } })).json()) as { id: number };
+  let asked = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(homePath)) asked += 1;
+  });
+  const params = new URLSearchParams({ token: token.oauth_token, secret: token.oauth_token_secret, userId: user.id, auto: '0' });
+  await page.goto(`${harness}?${params}`);
+  const error = footer(page).getByRole('button');
+  await expect(error).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(asked).toBeLessThanOrEqual(2);
+  await page.request.delete(`/_control/failures/${rule.id}`);
+  await error.click();
+  await expect(page.locator('[data-status-id]')).toHaveCount(5);
+  await expect(footer(page)).toHaveText('5 items');
+});
+
 test('a swipe past 0.75 favourites once and the row stays', async ({ page }) => {
   await signedIn(page, 10, { auto: '0' });
   const row = page.locator('[data-status-id]').nth(1);

@@ -11,7 +11,7 @@ export function itemCountText(texts: AppLocalizations, count: number): string {
   return `${count}${count === 1 ? texts.itemSuffix : texts.itemsSuffix}`;
 }
 
-export function ListEndFooter({ snapshot }: { readonly snapshot: TimelineSnapshot }) {
+export function ListEndFooter({ snapshot, onLoad }: { readonly snapshot: TimelineSnapshot; readonly onLoad?: () => void }) {
   const texts = useLocalizations();
   const hideFiltered = useSetting('hideFilteredContentNotifier', false);
   // Gap markers stand for statuses not loaded; they are not counted as shown.
@@ -26,7 +26,10 @@ export function ListEndFooter({ snapshot }: { readonly snapshot: TimelineSnapsho
       data-loading={snapshot.isLoadingMore ? '' : undefined}
     >
       {error ? (
-        <span className={styles.footerError}>{describeRequestError(error)}</span>
+        // A tap asks again: the footer only asks by itself when it comes into view.
+        <button type="button" className={styles.footerError} onClick={onLoad} disabled={onLoad === undefined || snapshot.isLoadingMore}>
+          {describeRequestError(error)}
+        </button>
       ) : count > 0 ? (
         <>
           <span>{itemCountText(texts, count)}</span>

@@ -55,7 +55,7 @@ export function TimelineFooter({ holder, root }: TimelineFooterProps) {
   }, [holder, root]);
   return (
     <div ref={ref}>
-      <ListEndFooter snapshot={snapshot} />
+      <ListEndFooter snapshot={snapshot} onLoad={() => void holder.fetchPage()} />
     </div>
   );
 }

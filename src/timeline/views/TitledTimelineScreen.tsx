@@ -106,6 +106,10 @@ export function TitledTimelineScreen({ title, tabIndex, applyFilters }: TitledTi
 
   const items = useHolder(holder, (s) => s.items);
   const firstLoadFailed = useHolder(holder, (s) => s.items === null && s.loadMoreError !== null);
+  // The first-load indicator shows only until the first answer: swapping it back in for each new try
+  // would mount a fresh footer, which comes into view and asks again, without end while offline.
+  const [answered, setAnswered] = useState(items !== null);
+  if (!answered && (items !== null || firstLoadFailed)) setAnswered(true);
   const list = useRef<TimelineListHandle | null>(null);
   const attachList = useCallback(
     (handle: TimelineListHandle | null) => {
@@ -138,7 +142,7 @@ export function TitledTimelineScreen({ title, tabIndex, applyFilters }: TitledTi
         topLevel={tabIndex !== undefined}
         actions={showSwitch ? [<AccountSwitchButton key="accounts" />] : undefined}
       />
-      {items === null && !firstLoadFailed ? (
+      {!answered ? (
         <div className={styles.empty}>
           <DotRingIndicator />
         </div>
