@@ -154,7 +154,7 @@ export interface ScrollableViewState {
   readonly scrollContainer: Element | null | undefined;
 }
 
-/** Starts the scroll to the spec's offset when the view is active and mounted; otherwise does nothing. */
+/** Starts the scroll to the requested offset when the view is active and mounted; otherwise does nothing. */
 export async function scrollToTopIfActive(view: ScrollableViewState, spec: ScrollSpec = standardScrollSpec): Promise<void> {
   const container = view.scrollContainer;
   if (!container || !container.isConnected || !view.isActive) return;

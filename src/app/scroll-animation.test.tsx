@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe('scrollToTopIfActive', () => {
-  it('animates an active mounted view to the top over the spec duration', async () => {
+  it('animates an active mounted view to the top over the requested duration', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const element = scroller(900);
     await scrollToTopIfActive({ isActive: true, scrollContainer: element }, standardScrollSpec);
