@@ -45,6 +45,9 @@ function afterFrame(run: () => void): void {
   else requestAnimationFrame(() => run());
 }
 
+// One empty list for every render, so the list does not take each render for a change of items.
+const noItems: readonly TimelineItem[] = [];
+
 export function TitledTimelineScreen({ title, tabIndex, applyFilters }: TitledTimelineScreenProps) {
   const texts = useLocalizations();
   const holder = useTimelineHolder();
@@ -131,7 +134,7 @@ export function TitledTimelineScreen({ title, tabIndex, applyFilters }: TitledTi
   );
 
   const showSwitch = tabIndex !== undefined && !wide && isSignInAccounts(holders?.accounts);
-  const shown = items ?? [];
+  const shown = items ?? noItems;
   const listView = (
     <AnchoredTimelineList ref={attachList} items={shown} renderItem={renderItem} footer={<TimelineFooter holder={holder} root={scroller} />} />
   );
